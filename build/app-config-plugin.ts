@@ -1,0 +1,100 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { loadEnv, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+
+/** What `app-check.ts` answers; it runs under the module runner, so only its shape is shared. */
+interface AppCheck {
+  readonly faults: readonly { item: string; field: string; expected: string; found?: unknown }[];
+  readonly head: string;
+  readonly body: string;
+}
+
+interface AppCheckModule {
+  checkApp(env: Record<string, string>, publicFiles: readonly string[], base: string): AppCheck;
+}
+
+const publicAssetsId = 'virtual:public-assets';
+const noStyleId = '\0no-style';
+
+/** The check reads the configuration in Node, where the screens' style sheets mean nothing. */
+const withoutStyles: Plugin = {
+  name: 'without-styles',
+  enforce: 'pre',
+  resolveId: (id) => (id.endsWith('.css') ? noStyleId : undefined),
+  load: (id) => (id === noStyleId ? 'export default "";' : undefined),
+};
+
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+export function listFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    )
+    .sort();
+}
+
+/**
+ * Checks the deployment settings and the app's configuration before anything is built, and
+ * writes the app's title and static launch screen into the page, so the splash picture paints
+ * before any script runs. A fault stops the build with the item, the field and what it must be.
+ */
+export function appConfigPlugin(): Plugin {
+  let config: ResolvedConfig;
+  let checked: Promise<AppCheck> | undefined;
+
+  const check = () => {
+    checked ??= (async () => {
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      // The module runner loads no env files of its own: hand it the build's settings.
+      const withEnv: Plugin = {
+        name: 'with-build-env',
+        configResolved: (runner) => void Object.assign(runner.env, env),
+      };
+      const { module } = await runnerImport<AppCheckModule>(
+        path.resolve(import.meta.dirname, 'app-check.ts'),
+        {
+          configFile: false,
+          mode: config.mode,
+          root: config.root,
+          logLevel: 'error',
+          resolve: { alias: config.resolve.alias },
+          plugins: [withoutStyles, withEnv],
+        },
+      );
+      const result = module.checkApp(env, listFiles(config.publicDir), config.base);
+      if (result.faults.length > 0) {
+        const lines = result.faults.map((fault) => {
+          const found = fault.found === undefined ? '' : ` (found ${JSON.stringify(fault.found)})`;
+          return `  ${fault.item}: ${fault.field} must be ${fault.expected}${found}`;
+        });
+        throw new Error(`The app's configuration is invalid:\n${lines.join('\n')}`);
+      }
+      return result;
+    })();
+    return checked;
+  };
+
+  return {
+    name: 'app-configuration',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      if (config.command === 'build') await check();
+    },
+    resolveId(id) {
+      return id === publicAssetsId ? `\0${publicAssetsId}` : undefined;
+    },
+    load(id) {
+      if (id !== `\0${publicAssetsId}`) return undefined;
+      return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
+    },
+    async transformIndexHtml(html) {
+      const { head, body } = await check();
+      return html.replace('<!-- app-head -->', head).replace('<!-- app-launch-screen -->', body);
+    },
+  };
+}

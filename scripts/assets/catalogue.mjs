@@ -1,0 +1,150 @@
+// Every picture the app ships, described as data so the painter and the checks
+// read the same numbers. Paths are relative to public/.
+
+export const GALLERY_DIR = 'downloaded_assets/photogallery_1737983327_3e38f21b49';
+
+// The gallery keeps its own table: title and caption are what a person reads on
+// the picture, and later derived files (thumbnails, say) can be mapped from it.
+export const galleryPictures = [
+  {
+    file: 'file_1737983829039.jpg',
+    title: '12',
+    caption: '12.jpg',
+    width: 1080,
+    height: 1920,
+    scene: 'sunsetPeaks',
+  },
+  {
+    file: 'file_1737983828920.jpg',
+    title: '11',
+    caption: '11.jpg',
+    width: 1920,
+    height: 1080,
+    scene: 'nightSkyline',
+  },
+  {
+    file: 'file_1737983828687.jpg',
+    title: '14',
+    caption: '14.jpg',
+    width: 1200,
+    height: 1200,
+    scene: 'abstractOrbs',
+  },
+  {
+    file: 'file_1737983828573.jpg',
+    title: '13',
+    caption: '13.jpg',
+    width: 2400,
+    height: 800,
+    scene: 'seaPanorama',
+  },
+  {
+    file: 'file_1737983828399.jpg',
+    title: '16',
+    caption: '6.jpg',
+    width: 1200,
+    height: 1600,
+    scene: 'pineForest',
+  },
+  {
+    file: 'file_1737983828181.jpg',
+    title: '15',
+    caption: '5.jpg',
+    width: 1600,
+    height: 1200,
+    scene: 'desertDunes',
+  },
+  {
+    file: 'file_1737983827989.jpg',
+    title: '13',
+    caption: '3.jpg',
+    width: 1080,
+    height: 2340,
+    scene: 'auroraSnow',
+  },
+  {
+    file: 'file_1737983827752.jpg',
+    title: '12',
+    caption: '2.jpg',
+    width: 1500,
+    height: 1000,
+    scene: 'poppyMeadow',
+  },
+  {
+    file: 'file_1737983827492.jpg',
+    title: '11',
+    caption: '1.jpg',
+    width: 1000,
+    height: 1500,
+    scene: 'mosaic',
+  },
+  {
+    file: 'file_1737987042205.jpg',
+    title: 'reference-image',
+    caption: 'reference-image.jpg',
+    width: 1600,
+    height: 1600,
+    scene: 'reference',
+  },
+];
+
+// The gallery is downloaded in one go on first open, so its weight is capped.
+export const GALLERY_MAX_BYTES = 3_000_000;
+
+// The splash is shown before anything else loads; a big file would delay it.
+const SPLASH_MAX_BYTES = 600_000;
+
+export function assetJobs() {
+  const jobs = [
+    {
+      out: 'downloaded_assets/splash_1739794552913.png',
+      painter: 'splash',
+      width: 1512,
+      height: 2688,
+      format: 'png',
+      maxBytes: SPLASH_MAX_BYTES,
+    },
+    {
+      out: 'downloaded_assets/file_1734965350035.png',
+      painter: 'logo',
+      width: 240,
+      height: 240,
+      format: 'png',
+      needsAlpha: true,
+    },
+    {
+      out: 'downloaded_assets/htmlarchive_1734264117_dcdb0577b2/file_1737984955950.gif',
+      painter: 'htmlArchiveCard',
+      width: 720,
+      height: 720,
+      format: 'gif',
+    },
+    {
+      out: `${GALLERY_DIR}/file_1737985214640.gif`,
+      painter: 'photoGalleryCard',
+      width: 720,
+      height: 360,
+      format: 'gif',
+    },
+    {
+      out: 'downloaded_assets/custompage_1737982470_b41e8dabf3/file_1737985305236.gif',
+      painter: 'customPageCard',
+      width: 720,
+      height: 360,
+      format: 'gif',
+    },
+  ];
+  for (const picture of galleryPictures) {
+    jobs.push({
+      out: `${GALLERY_DIR}/${picture.file}`,
+      painter: 'gallery',
+      width: picture.width,
+      height: picture.height,
+      format: 'jpeg',
+      quality: 0.85,
+      inGallery: true,
+      params: { scene: picture.scene, title: picture.title, caption: picture.caption },
+    });
+  }
+  return jobs;
+}

@@ -1,0 +1,125 @@
+import type { ConfigurationFault } from './configuration-fault';
+
+interface SettingShape {
+  readonly description: string;
+  readonly matches: (value: string) => boolean;
+  /** Only the settings whose default is part of the design have one; the rest must be set. */
+  readonly fallback?: string;
+}
+
+const pattern = (regex: RegExp) => (value: string) => regex.test(value);
+const adUnit: SettingShape = {
+  description: 'an AdMob ad unit id "ca-app-pub-" + 16 digits + "/" + 10 digits',
+  matches: pattern(/^ca-app-pub-\d{16}\/\d{10}$/),
+};
+const flurryKey: SettingShape = {
+  description: '20 upper-case letters and digits',
+  matches: pattern(/^[A-Z0-9]{20}$/),
+};
+const sevenDigits: SettingShape = { description: 'a 7-digit number', matches: pattern(/^\d{7}$/) };
+const webAddress: SettingShape = {
+  description: 'an absolute http or https address',
+  matches: isWebAddress,
+};
+
+const shapes = {
+  VITE_ADMOB_BANNER_ID: adUnit,
+  VITE_ADMOB_INTERSTITIAL_ID: adUnit,
+  VITE_ADMOB_NATIVE_ID: adUnit,
+  VITE_ADMOB_REWARDED_ID: adUnit,
+  VITE_FLURRY_ANDROID_KEY: flurryKey,
+  VITE_FLURRY_IOS_KEY: flurryKey,
+  VITE_PROJECT_ID: sevenDigits,
+  VITE_SENTRY_DSN: {
+    description: 'a Sentry DSN "http(s)://<public key>@<host>/<project number>"',
+    matches: pattern(/^https?:\/\/[A-Za-z0-9]+@[^/\s@]+\/\d+$/),
+  },
+  VITE_SENTRY_USER_ID: sevenDigits,
+  VITE_SENTRY_SAMPLE_RATE: {
+    description: 'a number from 0 to 1',
+    matches: (value) => /^(0(\.\d+)?|1(\.0+)?)$/.test(value),
+    fallback: '0.1',
+  },
+  VITE_AD_REPORTER_BASE_URL: webAddress,
+  VITE_AD_REPORTER_APP_KEY: {
+    description: 'a UUID in its 36-character form',
+    matches: pattern(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i),
+  },
+  VITE_AD_REPORTER_SIGNING_KEY: {
+    description: '8 hexadecimal characters',
+    matches: pattern(/^[0-9a-fA-F]{8}$/),
+  },
+  VITE_AD_REPORTER_ENABLED: {
+    description: '"true" or "false"',
+    matches: pattern(/^(true|false)$/),
+    fallback: 'true',
+  },
+  VITE_DEVELOPER_PAGE_URL: webAddress,
+  VITE_FIREBASE_CONFIG: {
+    description: 'empty, or a JSON object',
+    matches: isEmptyOrJsonObject,
+    fallback: '',
+  },
+  VITE_ADS_NETWORK: { description: '"test"', matches: pattern(/^test$/), fallback: 'test' },
+  VITE_TEST_AD_FILL: {
+    description: '"fill" or "fail"',
+    matches: pattern(/^(fill|fail)$/),
+    fallback: 'fill',
+  },
+  VITE_ONLINE_CHECK_URL: {
+    description: 'an absolute http or https address, or a path on this site starting with "/"',
+    matches: (value) => isWebAddress(value) || /^\/(?!\/)/.test(value),
+  },
+} satisfies Record<string, SettingShape>;
+
+export type SettingName = keyof typeof shapes;
+export type DeploymentSettings = Readonly<Record<SettingName, string>>;
+export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
+
+export const settingNames = Object.keys(shapes) as SettingName[];
+
+export function checkDeploymentSettings(source: SettingsSource): ConfigurationFault[] {
+  return settingNames.flatMap((name): ConfigurationFault[] => {
+    const shape: SettingShape = shapes[name];
+    const value = valueOf(source, name, shape);
+    if (value === undefined)
+      return [
+        { item: 'deployment settings', field: name, expected: `set to ${shape.description}` },
+      ];
+    return shape.matches(value)
+      ? []
+      : [{ item: 'deployment settings', field: name, expected: shape.description, found: value }];
+  });
+}
+
+/** The settings with their designed defaults; call only with settings that passed the check. */
+export function readDeploymentSettings(source: SettingsSource): DeploymentSettings {
+  return Object.fromEntries(
+    settingNames.map((name) => [name, valueOf(source, name, shapes[name]) ?? '']),
+  ) as DeploymentSettings;
+}
+
+function valueOf(source: SettingsSource, name: string, shape: SettingShape): string | undefined {
+  const value = source[name];
+  if (typeof value === 'string' && value !== '') return value.trim();
+  return shape.fallback;
+}
+
+function isWebAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function isEmptyOrJsonObject(value: string): boolean {
+  if (value === '') return true;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,106 @@
+import type { AdsInit } from '../ads/ads-init';
+import type { AppDrawer } from '../shell/drawer/app-drawer';
+import type { BaseActivity } from './base-activity';
+import type { Argb } from './theme/color';
+import type { AppTheme } from './theme/app-theme';
+
+export interface SplashScreenActivityModel {
+  readonly splashDelayMin: number;
+  readonly splashDelayMax: number;
+  /** Asset path of the full-screen background, scaled to cover the screen. */
+  readonly backgroundImage: string;
+  /** Asset path of the logo, drawn 80 by 80 and scaled to fit. */
+  readonly logoImage: string;
+  readonly progressColor: Argb;
+  readonly progressSize: number;
+  /** Pixel position of the indicator's centre within the background picture. */
+  readonly progressX: number;
+  readonly progressY: number;
+  readonly backgroundWidth: number;
+  readonly backgroundHeight: number;
+}
+
+export interface AdReporterModel {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface SentryConfig {
+  readonly userId: string;
+  readonly dsn: string;
+}
+
+export interface RateAppConfig {
+  readonly enabled: boolean;
+  readonly showOnLaunch: boolean;
+  readonly launchesBeforePrompt: number;
+  readonly daysBeforePrompt: number;
+  readonly packageName: string;
+  readonly storeText: string;
+}
+
+export interface AppModelFields {
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly BaseActivity[];
+  readonly theme: AppTheme;
+  readonly appDrawer: AppDrawer;
+  readonly interstitialAds: readonly AdsInit[];
+  readonly rewardAds: readonly AdsInit[];
+  readonly bannerAds: readonly AdsInit[];
+  readonly nativeAds: readonly AdsInit[];
+  /** Shortest time between two interstitials, in milliseconds. */
+  readonly interstitialInterval: number;
+  readonly splashScreenActivityModel: SplashScreenActivityModel;
+  readonly homeRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+}
+
+/** The one record of the app, built once at start-up and read by every screen. */
+export class AppModel implements AppModelFields {
+  readonly appName!: string;
+  readonly versionName!: string;
+  readonly versionCode!: number;
+  readonly packageName!: string;
+  readonly builderVersion!: string;
+  readonly activities!: readonly BaseActivity[];
+  readonly theme!: AppTheme;
+  readonly appDrawer!: AppDrawer;
+  readonly interstitialAds!: readonly AdsInit[];
+  readonly rewardAds!: readonly AdsInit[];
+  readonly bannerAds!: readonly AdsInit[];
+  readonly nativeAds!: readonly AdsInit[];
+  readonly interstitialInterval!: number;
+  readonly splashScreenActivityModel!: SplashScreenActivityModel;
+  readonly homeRoute!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly flurryAndroidApiKey!: string;
+  readonly flurryIosApiKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly sentryConfig!: SentryConfig;
+  readonly projectId!: string;
+
+  constructor(fields: AppModelFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The first activity with `route`, as every lookup by route in the app takes it. */
+  activityByRoute(route: string): BaseActivity | undefined {
+    return this.activities.find((activity) => activity.model.route === route);
+  }
+
+  get homeModel() {
+    return this.activityByRoute(this.homeRoute)?.model;
+  }
+}

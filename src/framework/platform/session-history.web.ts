@@ -1,0 +1,66 @@
+import type { HistoryEntry, SessionHistory } from './session-history';
+
+type Pending = () => void;
+
+/**
+ * `history.go` is asynchronous while `pushState` is not: an entry pushed before a pending
+ * traversal has landed would end up in the wrong place. Writes made meanwhile wait for it.
+ */
+export class BrowserSessionHistory implements SessionHistory {
+  #ownTraversals = 0;
+  #queue: Pending[] = [];
+  #listeners = new Set<(entry: HistoryEntry | undefined) => void>();
+
+  constructor(private readonly window: Window) {
+    window.addEventListener('popstate', (event) => this.#onPopState(event));
+  }
+
+  get currentPath(): string {
+    return this.window.location.pathname;
+  }
+
+  push(path: string, entry: HistoryEntry): void {
+    this.#run(() => this.window.history.pushState(entry, '', path));
+  }
+
+  replace(path: string, entry: HistoryEntry): void {
+    this.#run(() => this.window.history.replaceState(entry, '', path));
+  }
+
+  back(steps: number): void {
+    if (steps <= 0) return;
+    this.#run(() => {
+      this.#ownTraversals += 1;
+      this.window.history.go(-steps);
+    });
+  }
+
+  onUserTraversal(listener: (entry: HistoryEntry | undefined) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #run(write: Pending): void {
+    if (this.#ownTraversals > 0) this.#queue.push(write);
+    else write();
+  }
+
+  #onPopState(event: PopStateEvent): void {
+    if (this.#ownTraversals > 0) {
+      this.#ownTraversals -= 1;
+      while (this.#ownTraversals === 0 && this.#queue.length > 0) this.#queue.shift()?.();
+      return;
+    }
+    const entry = isHistoryEntry(event.state) ? event.state : undefined;
+    for (const listener of [...this.#listeners]) listener(entry);
+  }
+}
+
+function isHistoryEntry(value: unknown): value is HistoryEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as HistoryEntry).session === 'string' &&
+    typeof (value as HistoryEntry).depth === 'number'
+  );
+}

@@ -1,0 +1,27 @@
+/** How a family name of the configuration is drawn in CSS. */
+export interface CssFont {
+  readonly family: string;
+  readonly weight?: number;
+}
+
+const textFamilies: Readonly<Record<string, CssFont>> = {
+  Roboto: { family: "'Roboto', sans-serif" },
+  Lato: { family: "'Lato', sans-serif" },
+};
+
+/** The solid and the regular set of the icon font shipped with the app. */
+const iconFamilies: Readonly<Record<string, CssFont>> = {
+  FontAwesome5_Solid: { family: "'Font Awesome 5 Free'", weight: 900 },
+  FontAwesome5: { family: "'Font Awesome 5 Free'", weight: 400 },
+};
+
+export function textFont(name: string): CssFont | undefined {
+  return textFamilies[name];
+}
+
+export function iconFont(name: string): CssFont | undefined {
+  return iconFamilies[name];
+}
+
+export const offeredTextFamilies = Object.keys(textFamilies);
+export const offeredIconFamilies = Object.keys(iconFamilies);

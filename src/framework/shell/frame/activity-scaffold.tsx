@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from '../../model/base-activity-model';
+import { cssColor } from '../../model/theme/color';
+import { useAppModel } from '../app-model-context';
+import { ThemeScope, useAppTheme } from '../theme/theme-scope';
+import { pageLabels } from './page-labels';
+import { useRateAppCheck } from './rate-app-check';
+import './activity-scaffold.css';
+
+/**
+ * What every activity screen shares: its theme (the model's own or the app's), the scaffold
+ * background, the accessibility label of its kind, the bottom area under the content and the
+ * rate-app check after each build.
+ */
+export function ActivityScaffold({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: ReactNode;
+}): ReactNode {
+  useRateAppCheck();
+  const appModel = useAppModel();
+  return (
+    <ThemeScope theme={model.theme ?? appModel.theme}>
+      <ScaffoldPage label={pageLabels[model.kind]} bottom={<BottomArea model={model} />}>
+        {children}
+      </ScaffoldPage>
+    </ThemeScope>
+  );
+}
+
+function ScaffoldPage({
+  label,
+  bottom,
+  children,
+}: {
+  label: string;
+  bottom: ReactNode;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <main
+      className="activity-scaffold"
+      aria-label={label}
+      style={{
+        backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+        color: cssColor(theme.colorScheme.onBackground),
+      }}
+    >
+      <div className="activity-scaffold-body">{children}</div>
+      {bottom}
+    </main>
+  );
+}
+
+/** Holds the bottom banner of activities that show one; nothing for the others. */
+function BottomArea({ model }: { model: BaseActivityModel }): ReactNode {
+  return (
+    <div
+      className="activity-scaffold-bottom"
+      data-banner={model.bannerEnabled ? 'enabled' : 'none'}
+    />
+  );
+}

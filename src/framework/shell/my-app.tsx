@@ -1,0 +1,82 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppModel } from '../model/app-model';
+import { AgreementScope } from './agreement/agreement-scope';
+import { AppModelProvider } from './app-model-context';
+import {
+  AppointmentRepository,
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerObserver,
+  Html5GameNavigationObserver,
+} from './app-wide-services';
+import { AppLocaleProvider } from './locale/app-locale';
+import { supportedLocale } from './locale/supported-locales';
+import type { NavigatorObserver } from './navigator/app-route';
+import { Navigator } from './navigator/navigator';
+import { NavigatorView } from './navigator/navigator-view';
+import { PlatformProvider, type ShellPlatform } from './platform-context';
+import { rateApp } from './rate-app';
+import { buildRouteTable, initialRoute } from './route-table';
+import { ThemeScope } from './theme/theme-scope';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly platform: ShellPlatform;
+  /** Observers of the services start-up set up (crash reporting, interstitials), in their order. */
+  readonly serviceObservers?: readonly NavigatorObserver[];
+}
+
+/** The app-wide state, made once with the root: the navigator and the idle feature holders. */
+class MyAppState {
+  readonly audioPlayer = new GlobalAudioPlayerCubit();
+  readonly appointments: GlobalAppointmentCubit;
+  readonly gamification = new GamificationCubit();
+  readonly gameNavigationObserver = new Html5GameNavigationObserver();
+  readonly navigator: Navigator;
+
+  constructor({ appModel, appointmentRepository, platform, serviceObservers = [] }: MyAppProps) {
+    rateApp.init(appModel.rateAppConfig);
+    this.appointments = new GlobalAppointmentCubit(appointmentRepository);
+    const base = import.meta.env.BASE_URL;
+    this.navigator = new Navigator(
+      buildRouteTable(appModel),
+      platform.history,
+      [
+        new GlobalAudioPlayerObserver(this.audioPlayer),
+        ...serviceObservers,
+        this.gameNavigationObserver,
+      ],
+      (name) => `${base}${name.slice(1)}`,
+    );
+    this.navigator.start(initialRoute);
+  }
+}
+
+/** The root of the app: app-wide lookups, theme, locale and the navigator on "/splash". */
+export function MyApp(props: MyAppProps): ReactNode {
+  const [state] = useState(() => new MyAppState(props));
+  const { appModel, platform } = props;
+  const locale = supportedLocale(platform.preferredLocales());
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = locale.tag;
+    document.documentElement.dir = locale.direction;
+  }, [appModel.appName, locale.tag, locale.direction]);
+
+  return (
+    <PlatformProvider value={platform}>
+      <AppModelProvider value={appModel}>
+        <AppLocaleProvider value={locale}>
+          <ThemeScope theme={appModel.theme}>
+            <AgreementScope>
+              <NavigatorView navigator={state.navigator} />
+            </AgreementScope>
+          </ThemeScope>
+        </AppLocaleProvider>
+      </AppModelProvider>
+    </PlatformProvider>
+  );
+}

@@ -1,0 +1,70 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useHolderState } from '../../core/use-state-holder';
+import type { AppRoute } from './app-route';
+import type { Navigator } from './navigator';
+import './navigator-view.css';
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+const RouteContext = createContext<AppRoute | undefined>(undefined);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a NavigatorView');
+  return navigator;
+}
+
+/** The route this screen was built for. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** Whether the route of this screen has a route below it to go back to. */
+export function useCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const routes = useHolderState(navigator);
+  return routes.findIndex((item) => item.id === route.id) > 0;
+}
+
+/**
+ * Draws the whole stack. Lower routes stay mounted, hidden and inert, so a screen keeps its state
+ * (scroll position, loaded page) under the one above it.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const routes = useHolderState(navigator);
+  const visibleFrom = lastOpaqueIndex(routes);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        const visible = index >= visibleFrom;
+        return (
+          <div
+            key={route.id}
+            className={routeClassName(route)}
+            data-route={route.name ?? ''}
+            hidden={!visible}
+            inert={!isTop}
+            aria-hidden={!isTop}
+          >
+            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+function lastOpaqueIndex(routes: readonly AppRoute[]): number {
+  for (let index = routes.length - 1; index >= 0; index -= 1) {
+    if (!routes[index]?.overlay) return index;
+  }
+  return 0;
+}
+
+function routeClassName(route: AppRoute): string {
+  if (route.overlay) return 'route route-overlay';
+  return route.animated ? 'route route-animated' : 'route';
+}

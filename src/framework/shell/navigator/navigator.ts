@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { StateHolder } from '../../core/state-holder';
+import type { HistoryEntry, SessionHistory } from '../../platform/session-history';
+import type { AppRoute, BackInterceptor, NavigatorObserver, RouteTable } from './app-route';
+
+export interface PushOptions {
+  /** Leaves the route below visible, as a drawer or a dialog does. */
+  readonly overlay?: boolean;
+}
+
+/**
+ * The app's route stack. Every push adds a browser history entry and the address bar shows the
+ * current route, so the browser's back is the system back action: it pops the top route unless
+ * that route intercepts it.
+ */
+export class Navigator extends StateHolder<readonly AppRoute[]> {
+  readonly #session = Math.random().toString(36).slice(2);
+  readonly #interceptors = new Map<number, BackInterceptor[]>();
+  #nextId = 1;
+
+  constructor(
+    private readonly routeTable: RouteTable,
+    private readonly history: SessionHistory,
+    private readonly observers: readonly NavigatorObserver[],
+    /** Maps a route name to its address ("/about" under the site's base path). */
+    private readonly pathOf: (name: string) => string = (name) => name,
+  ) {
+    super([]);
+    history.onUserTraversal((entry) => this.#onUserTraversal(entry));
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.state;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.state.at(-1);
+  }
+
+  /** Opens the first route of a launch in place of whatever address the tab was on. */
+  start(name: string): void {
+    const route = { ...this.#named(name), animated: false };
+    this.emit([route]);
+    this.history.replace(route.path, this.#entry(0));
+    this.#tell('didPush', route, undefined);
+  }
+
+  pushNamed(name: string): void {
+    this.#push(this.#named(name));
+  }
+
+  push(build: () => ReactNode, options: PushOptions = {}): void {
+    this.#push(this.#route(undefined, this.top?.path ?? this.history.currentPath, build, options));
+  }
+
+  /** Pushes a named route and removes every route below it: back on it leaves the app. */
+  pushNamedAndRemoveAll(name: string): void {
+    const route = this.#named(name);
+    const removed = this.state;
+    this.history.back(removed.length - 1);
+    this.emit([route]);
+    this.history.replace(route.path, this.#entry(0));
+    this.#tell('didPush', route, removed.at(-1));
+    for (const old of [...removed].reverse()) {
+      this.#interceptors.delete(old.id);
+      this.#tell('didRemove', old, undefined);
+    }
+  }
+
+  canPop(): boolean {
+    return this.state.length > 1;
+  }
+
+  /** Pops the top route; the browser's history steps back with it. */
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    this.#popTop();
+    this.history.back(1);
+    return true;
+  }
+
+  /** Lets `route` handle the system back action while it is on top. */
+  addBackInterceptor(route: AppRoute, interceptor: BackInterceptor): () => void {
+    const list = this.#interceptors.get(route.id) ?? [];
+    this.#interceptors.set(route.id, [...list, interceptor]);
+    return () => {
+      const current = this.#interceptors.get(route.id) ?? [];
+      this.#interceptors.set(
+        route.id,
+        current.filter((item) => item !== interceptor),
+      );
+    };
+  }
+
+  #push(route: AppRoute): void {
+    const previous = this.top;
+    this.emit([...this.state, route]);
+    this.history.push(route.path, this.#entry(this.state.length - 1));
+    this.#tell('didPush', route, previous);
+  }
+
+  #popTop(): void {
+    const popped = this.top;
+    if (!popped) return;
+    this.emit(this.state.slice(0, -1));
+    this.#interceptors.delete(popped.id);
+    this.#tell('didPop', popped, this.top);
+  }
+
+  #onUserTraversal(entry: HistoryEntry | undefined): void {
+    const depth = this.state.length - 1;
+    if (!entry || entry.session !== this.#session) {
+      // An entry left by an earlier launch in this tab: the user is leaving the app.
+      this.history.back(1);
+      return;
+    }
+    if (entry.depth > depth) {
+      // Forward to a route that was popped: its screen is gone, so stay where we are.
+      this.history.back(entry.depth - depth);
+      return;
+    }
+    if (entry.depth === depth - 1 && this.#intercepted()) {
+      this.#restoreTop();
+      return;
+    }
+    while (this.state.length - 1 > entry.depth) this.#popTop();
+  }
+
+  #intercepted(): boolean {
+    const top = this.top;
+    const interceptors = top ? (this.#interceptors.get(top.id) ?? []) : [];
+    return [...interceptors].reverse().some((interceptor) => interceptor());
+  }
+
+  /** Puts the top route's entry back after a back action that did not leave it. */
+  #restoreTop(): void {
+    const top = this.top;
+    if (top) this.history.push(top.path, this.#entry(this.state.length - 1));
+  }
+
+  #named(name: string): AppRoute {
+    const build = this.routeTable.get(name);
+    if (!build) throw new Error(`No route named "${name}"`);
+    return this.#route(name, this.pathOf(name), build, {});
+  }
+
+  #route(
+    name: string | undefined,
+    path: string,
+    build: () => ReactNode,
+    options: PushOptions,
+  ): AppRoute {
+    const id = this.#nextId++;
+    return { id, name, path, build, overlay: options.overlay ?? false, animated: true };
+  }
+
+  #entry(depth: number): HistoryEntry {
+    return { session: this.#session, depth };
+  }
+
+  #tell(
+    event: 'didPush' | 'didPop' | 'didRemove',
+    route: AppRoute,
+    previous: AppRoute | undefined,
+  ): void {
+    for (const observer of this.observers) observer[event]?.(route, previous);
+  }
+}

@@ -1,0 +1,98 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useContext, useEffect, type ReactNode } from 'react';
+import type { BaseActivityModel } from '../../model/base-activity-model';
+import type { SplashScreenActivityModel } from '../../model/app-model';
+import { cssColor } from '../../model/theme/color';
+import { AgreementDisabledState } from '../agreement/agreement-cubit';
+import { useAgreementCubit } from '../agreement/agreement-scope';
+import { navigationController } from '../navigation/process-navigation';
+import { useNavigator } from '../navigator/navigator-view';
+import { usePlatform } from '../platform-context';
+import { browserTimers, randomSplashDelay, SplashCountdown } from './splash-countdown';
+import { SplashDelaysContext } from './splash-delays';
+import { splashIndicatorPlacement } from './splash-indicator-position';
+import { useViewportSize } from './use-viewport-size';
+import './splash-screen.css';
+
+export const launchScreenId = 'launch-screen';
+
+/**
+ * The first route: the splash picture with logo and indicator. Once the agreement check has
+ * given its verdict it counts down, then opens the home activity in place of every route.
+ */
+export function SplashScreenActivity({
+  model,
+  homeModel,
+}: {
+  model: SplashScreenActivityModel;
+  homeModel: BaseActivityModel;
+}): ReactNode {
+  const navigator = useNavigator();
+  const agreement = useAgreementCubit();
+  const delays = useContext(SplashDelaysContext);
+  const { systemChrome } = usePlatform();
+  const screen = useViewportSize();
+
+  useEffect(() => {
+    systemChrome.setEnabledSystemUiMode([]);
+    return () => {
+      systemChrome.setEnabledSystemUiMode(['top', 'bottom']);
+      document.getElementById(launchScreenId)?.remove();
+    };
+  }, [systemChrome]);
+
+  useEffect(() => {
+    let stopDelays: (() => void) | undefined;
+    const complete = () => {
+      stopDelays?.();
+      void navigationController().openAsHome(navigator, homeModel);
+    };
+    const timer = new SplashCountdown(browserTimers, complete);
+    let started = false;
+    const onVerdict = (state: unknown) => {
+      if (started || !(state instanceof AgreementDisabledState)) return;
+      started = true;
+      timer.start(randomSplashDelay(model.splashDelayMin, model.splashDelayMax));
+      stopDelays = delays?.listen((delay) => timer.start(delay));
+    };
+    // The verdict may already be in when this effect runs, after the first paint.
+    onVerdict(agreement.state);
+    const stopAgreement = agreement.subscribe(onVerdict);
+    return () => {
+      stopAgreement();
+      stopDelays?.();
+      timer.cancel();
+    };
+  }, [agreement, delays, homeModel, model, navigator]);
+
+  const placement = splashIndicatorPlacement(screen, model, model.progressSize);
+  return (
+    <div className="splash-screen" role="presentation">
+      <img
+        className="splash-background"
+        src={asset(model.backgroundImage)}
+        alt=""
+        decoding="sync"
+      />
+      <div
+        className="splash-indicator"
+        role="progressbar"
+        aria-label="Loading"
+        style={{
+          left: placement.left,
+          top: placement.top,
+          width: model.progressSize,
+          height: model.progressSize,
+          color: cssColor(model.progressColor),
+        }}
+      >
+        <CircularProgress size={model.progressSize} thickness={4} aria-hidden />
+      </div>
+      <img className="splash-logo" src={asset(model.logoImage)} alt="" decoding="sync" />
+    </div>
+  );
+}
+
+function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

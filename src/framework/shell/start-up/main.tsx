@@ -1,0 +1,97 @@
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { checkConfiguration, type AssetExists } from '../../config-check/check-configuration';
+import {
+  ConfigurationError,
+  type ConfigurationFault,
+} from '../../config-check/configuration-fault';
+import { debugPrint, errorText, setDebugPrint } from '../../core/debug-log';
+import type { AppModel } from '../../model/app-model';
+import { openKeyValueStore } from '../../platform/key-value-store.web';
+import { telemetry } from '../../telemetry/telemetry-services';
+import { AppointmentCache, AppointmentRepository } from '../app-wide-services';
+import { MyApp } from '../my-app';
+import type { ShellPlatform } from '../platform-context';
+import { launchScreenId } from '../splash/splash-screen-activity';
+import { logLaunch } from './launch-event';
+import { reportUnknownLaunchRoute } from './launch-route';
+import { loadDirectionStyles } from './direction-styles';
+import { supportedLocale } from '../locale/supported-locales';
+
+export interface AppDefinition {
+  /** Reads the generated configuration items in their order and builds the app model. */
+  readonly readAppModel: () => AppModel;
+}
+
+export interface StartOptions {
+  readonly root: HTMLElement;
+  readonly platform: ShellPlatform;
+  readonly assetExists: AssetExists;
+}
+
+/**
+ * Start-up: build the one app model, check it, silence the debug log, then hand the root to the
+ * toolkit and log the launch. Until the root is drawn the static launch screen stays visible.
+ */
+export async function main(app: AppDefinition, options: StartOptions): Promise<void> {
+  const appointmentRepository = new AppointmentRepository(new AppointmentCache(openKeyValueStore));
+  const appModel = readCheckedAppModel(app, options);
+  if (!appModel) return;
+
+  setDebugPrint(() => {});
+
+  const locale = supportedLocale(options.platform.preferredLocales());
+  const withDirection = await loadDirectionStyles(locale.direction);
+  reportUnknownLaunchRoute(
+    appModel,
+    options.platform.history.currentPath,
+    import.meta.env.BASE_URL,
+  );
+  render(
+    options.root,
+    withDirection(
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        platform={options.platform}
+      />,
+    ),
+  );
+  logLaunch(telemetry.flurry, appModel);
+}
+
+function readCheckedAppModel(app: AppDefinition, options: StartOptions): AppModel | undefined {
+  try {
+    const appModel = app.readAppModel();
+    const faults = checkConfiguration(appModel, options.assetExists);
+    if (faults.length === 0) return appModel;
+    showConfigurationError(options.root, faults);
+  } catch (error) {
+    const faults: readonly ConfigurationFault[] =
+      error instanceof ConfigurationError
+        ? error.faults
+        : [{ item: 'configuration', field: 'items', expected: `readable (${errorText(error)})` }];
+    showConfigurationError(options.root, faults);
+  }
+  return undefined;
+}
+
+async function showConfigurationErrorAsync(
+  root: HTMLElement,
+  faults: readonly ConfigurationFault[],
+) {
+  const { ConfigurationErrorScreen } = await import('./configuration-error-screen');
+  document.getElementById(launchScreenId)?.remove();
+  render(root, <ConfigurationErrorScreen faults={faults} />);
+}
+
+function showConfigurationError(root: HTMLElement, faults: readonly ConfigurationFault[]): void {
+  // Written before the debug log is silenced, so the reason also reaches the console.
+  console.error(new ConfigurationError(faults).message);
+  debugPrint('configuration rejected');
+  void showConfigurationErrorAsync(root, faults);
+}
+
+function render(root: HTMLElement, element: ReactNode): void {
+  createRoot(root).render(element);
+}

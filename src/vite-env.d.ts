@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+declare module 'virtual:public-assets' {
+  /** Paths of every file shipped under public/, relative to the site root. */
+  const publicAssets: ReadonlySet<string>;
+  export default publicAssets;
+}
+
+declare module 'stylis-plugin-rtl' {
+  import type { Middleware } from 'stylis';
+  const rtlPlugin: Middleware;
+  export default rtlPlugin;
+}

@@ -1,0 +1,13 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { appAlias } from './build/app-dir.ts';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: appAlias() },
+  test: {
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
+    css: false,
+  },
+});
