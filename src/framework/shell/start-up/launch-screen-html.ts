@@ -14,6 +14,7 @@ export const launchScreenHtml = {
     return [
       `<title>${escape(model.appName)}</title>`,
       `<meta name="theme-color" content="${background}" />`,
+      `<link rel="icon" href="${base}${escape(splash.logoImage)}" />`,
       `<link rel="preload" as="image" href="${base}${escape(splash.backgroundImage)}" fetchpriority="high" />`,
       `<style>#launch-screen{position:fixed;inset:0;background:${background}}` +
         `#launch-screen img{position:absolute}` +

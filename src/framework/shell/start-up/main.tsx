@@ -5,7 +5,7 @@ import {
   ConfigurationError,
   type ConfigurationFault,
 } from '../../config-check/configuration-fault';
-import { debugPrint, errorText, setDebugPrint } from '../../core/debug-log';
+import { errorText, setDebugPrint } from '../../core/debug-log';
 import type { AppModel } from '../../model/app-model';
 import { openKeyValueStore } from '../../platform/key-value-store.web';
 import { telemetry } from '../../telemetry/telemetry-services';
@@ -13,6 +13,7 @@ import { AppointmentCache, AppointmentRepository } from '../app-wide-services';
 import { MyApp } from '../my-app';
 import type { ShellPlatform } from '../platform-context';
 import { launchScreenId } from '../splash/splash-screen-activity';
+import { ConfigurationErrorScreen } from './configuration-error-screen';
 import { logLaunch } from './launch-event';
 import { reportUnknownLaunchRoute } from './launch-route';
 import { loadDirectionStyles } from './direction-styles';
@@ -61,35 +62,22 @@ export async function main(app: AppDefinition, options: StartOptions): Promise<v
 }
 
 function readCheckedAppModel(app: AppDefinition, options: StartOptions): AppModel | undefined {
+  let faults: readonly ConfigurationFault[];
   try {
     const appModel = app.readAppModel();
-    const faults = checkConfiguration(appModel, options.assetExists);
+    faults = checkConfiguration(appModel, options.assetExists);
     if (faults.length === 0) return appModel;
-    showConfigurationError(options.root, faults);
   } catch (error) {
-    const faults: readonly ConfigurationFault[] =
+    faults =
       error instanceof ConfigurationError
         ? error.faults
         : [{ item: 'configuration', field: 'items', expected: `readable (${errorText(error)})` }];
-    showConfigurationError(options.root, faults);
   }
-  return undefined;
-}
-
-async function showConfigurationErrorAsync(
-  root: HTMLElement,
-  faults: readonly ConfigurationFault[],
-) {
-  const { ConfigurationErrorScreen } = await import('./configuration-error-screen');
-  document.getElementById(launchScreenId)?.remove();
-  render(root, <ConfigurationErrorScreen faults={faults} />);
-}
-
-function showConfigurationError(root: HTMLElement, faults: readonly ConfigurationFault[]): void {
   // Written before the debug log is silenced, so the reason also reaches the console.
   console.error(new ConfigurationError(faults).message);
-  debugPrint('configuration rejected');
-  void showConfigurationErrorAsync(root, faults);
+  document.getElementById(launchScreenId)?.remove();
+  render(options.root, <ConfigurationErrorScreen faults={faults} />);
+  return undefined;
 }
 
 function render(root: HTMLElement, element: ReactNode): void {

@@ -1,0 +1,49 @@
+// Turns medians into the printed table. A miss is reported, never raised: the bench informs,
+// CI decides nothing from it.
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const formats = {
+  bytes: (v) => (v < 1024 ? `${v} B` : `${(v / 1024).toFixed(1)} KB (${Math.round(v)} B)`),
+  count: (v) => String(v),
+  ms: (v) => `${v.toFixed(1)} ms`,
+  ratio: (v) => v.toFixed(2),
+  'yes/no': (v) => (v >= 0.5 ? 'yes' : 'no'),
+};
+
+export function formatValue(unit, value) {
+  return (formats[unit] ?? String)(value);
+}
+
+function formatTarget({ unit, target }) {
+  if (unit === 'yes/no') return target.min ? 'yes' : 'no';
+  return 'max' in target
+    ? `≤ ${formatValue(unit, target.max)}`
+    : `≥ ${formatValue(unit, target.min)}`;
+}
+
+function meets({ target }, value) {
+  return (
+    (target.max === undefined || value <= target.max) &&
+    (target.min === undefined || value >= target.min)
+  );
+}
+
+/** result: { figure, values } or { figure, values, error } */
+export function tableLines(results) {
+  const rows = results.map(({ figure, values, error }) => {
+    if (error)
+      return [figure.name, `failed: ${error}`, String(values.length), formatTarget(figure)];
+    const value = median(values);
+    const target = formatTarget(figure) + (meets(figure, value) ? '' : '  missed');
+    return [figure.name, formatValue(figure.unit, value), String(values.length), target];
+  });
+  const header = ['figure', 'median', 'runs', 'target'];
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)];
+}

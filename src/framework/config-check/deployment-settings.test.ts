@@ -1,0 +1,58 @@
+import { loadEnv } from 'vite';
+import { faultMessage } from './configuration-fault';
+import { checkDeploymentSettings, readDeploymentSettings } from './deployment-settings';
+
+const sample = loadEnv('production', process.cwd(), 'VITE_');
+
+describe('deployment settings', () => {
+  it('accepts the committed sample settings', () => {
+    expect(checkDeploymentSettings(sample)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'VITE_ADMOB_BANNER_ID',
+      'ca-app-pub-123/456',
+      'an AdMob ad unit id "ca-app-pub-" + 16 digits + "/" + 10 digits',
+    ],
+    ['VITE_FLURRY_ANDROID_KEY', 'lowercase-key', '20 upper-case letters and digits'],
+    ['VITE_PROJECT_ID', '12345678', 'a 7-digit number'],
+    [
+      'VITE_SENTRY_DSN',
+      'https://sentry.example/1',
+      'a Sentry DSN "http(s)://<public key>@<host>/<project number>"',
+    ],
+    ['VITE_SENTRY_SAMPLE_RATE', '1.5', 'a number from 0 to 1'],
+    ['VITE_AD_REPORTER_BASE_URL', 'ftp://reports.example', 'an absolute http or https address'],
+    ['VITE_AD_REPORTER_APP_KEY', 'not-a-uuid', 'a UUID in its 36-character form'],
+    ['VITE_AD_REPORTER_SIGNING_KEY', 'xyz', '8 hexadecimal characters'],
+    ['VITE_FIREBASE_CONFIG', '[1]', 'empty, or a JSON object'],
+    ['VITE_TEST_AD_FILL', 'sometimes', '"fill" or "fail"'],
+  ])('rejects %s = %j', (name, value, shape) => {
+    expect(checkDeploymentSettings({ ...sample, [name]: value }).map(faultMessage)).toEqual([
+      `deployment settings: ${name} must be ${shape} (found ${JSON.stringify(value)})`,
+    ]);
+  });
+
+  it('asks for a setting that has no designed default', () => {
+    const { VITE_DEVELOPER_PAGE_URL: _dropped, ...rest } = sample;
+    expect(checkDeploymentSettings(rest).map(faultMessage)).toEqual([
+      'deployment settings: VITE_DEVELOPER_PAGE_URL must be set to an absolute http or https address',
+    ]);
+  });
+
+  it('fills the designed defaults', () => {
+    const {
+      VITE_SENTRY_SAMPLE_RATE: _rate,
+      VITE_AD_REPORTER_ENABLED: _enabled,
+      VITE_ADS_NETWORK: _network,
+      ...rest
+    } = sample;
+    expect(checkDeploymentSettings(rest)).toEqual([]);
+    expect(readDeploymentSettings(rest)).toMatchObject({
+      VITE_SENTRY_SAMPLE_RATE: '0.1',
+      VITE_AD_REPORTER_ENABLED: 'true',
+      VITE_ADS_NETWORK: 'test',
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import type { HistoryEntry, SessionHistory } from '../../platform/session-history';
+import type { AppRoute, NavigatorObserver } from './app-route';
+import { Navigator } from './navigator';
+
+/** A session history that behaves like the browser's, synchronously. */
+class FakeHistory implements SessionHistory {
+  entries: { path: string; entry: HistoryEntry | undefined }[] = [
+    { path: '/typed/address', entry: undefined },
+  ];
+  index = 0;
+  #listener: ((entry: HistoryEntry | undefined) => void) | undefined;
+
+  get currentPath() {
+    return this.entries[this.index]?.path ?? '';
+  }
+  push(path: string, entry: HistoryEntry) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { path, entry }];
+    this.index += 1;
+  }
+  replace(path: string, entry: HistoryEntry) {
+    this.entries[this.index] = { path, entry };
+  }
+  back(steps: number) {
+    this.index = Math.max(0, this.index - steps);
+  }
+  onUserTraversal(listener: (entry: HistoryEntry | undefined) => void) {
+    this.#listener = listener;
+    return () => {};
+  }
+  /** The user presses the browser's back (or forward, with a negative count). */
+  userBack(steps = 1) {
+    this.index -= steps;
+    this.#listener?.(this.entries[this.index]?.entry);
+  }
+}
+
+function setUp() {
+  const history = new FakeHistory();
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) =>
+      events.push(`push ${route.name ?? 'page'} over ${previous?.name ?? '-'}`),
+    didPop: (route, previous) =>
+      events.push(`pop ${route.name ?? 'page'} to ${previous?.name ?? '-'}`),
+    didRemove: (route) => events.push(`remove ${route.name}`),
+  };
+  const table = new Map(['/splash', '/home', '/about'].map((name) => [name, () => name]));
+  const navigator = new Navigator(table, history, [observer]);
+  navigator.start('/splash');
+  return { history, events, navigator };
+}
+
+const names = (routes: readonly AppRoute[]) => routes.map((route) => route.name ?? 'page');
+
+describe('Navigator', () => {
+  it('starts on its first route in place of the typed address', () => {
+    const { history, navigator } = setUp();
+    expect(names(navigator.routes)).toEqual(['/splash']);
+    expect(history.entries.map((entry) => entry.path)).toEqual(['/splash']);
+  });
+
+  it('replaces every route when the home route opens, so back leaves the app', () => {
+    const { history, navigator, events } = setUp();
+    navigator.pushNamedAndRemoveAll('/home');
+    expect(names(navigator.routes)).toEqual(['/home']);
+    expect(navigator.canPop()).toBe(false);
+    expect(history.entries.map((entry) => entry.path)).toEqual(['/home']);
+    expect(events).toEqual(['push /splash over -', 'push /home over /splash', 'remove /splash']);
+  });
+
+  it('pops on the browser back and tells the observers which route was left', () => {
+    const { history, navigator, events } = setUp();
+    navigator.pushNamedAndRemoveAll('/home');
+    navigator.pushNamed('/about');
+    expect(history.currentPath).toBe('/about');
+    history.userBack();
+    expect(names(navigator.routes)).toEqual(['/home']);
+    expect(events.at(-1)).toBe('pop /about to /home');
+  });
+
+  it('keeps the address of the route below for an unnamed page', () => {
+    const { history, navigator } = setUp();
+    navigator.pushNamedAndRemoveAll('/home');
+    navigator.push(() => 'viewer');
+    expect(history.currentPath).toBe('/home');
+    expect(history.entries).toHaveLength(2);
+    expect(navigator.pop()).toBe(true);
+    expect(history.index).toBe(0);
+    expect(names(navigator.routes)).toEqual(['/home']);
+  });
+
+  it('lets the top route intercept the back action and keeps its history entry', () => {
+    const { history, navigator } = setUp();
+    navigator.pushNamedAndRemoveAll('/home');
+    navigator.pushNamed('/about');
+    const top = navigator.top as AppRoute;
+    let handled = 0;
+    const stop = navigator.addBackInterceptor(top, () => {
+      handled += 1;
+      return true;
+    });
+    history.userBack();
+    expect(handled).toBe(1);
+    expect(names(navigator.routes)).toEqual(['/home', '/about']);
+    expect(history.currentPath).toBe('/about');
+    stop();
+    history.userBack();
+    expect(names(navigator.routes)).toEqual(['/home']);
+  });
+
+  it('pops several routes when the user jumps back several entries', () => {
+    const { history, navigator } = setUp();
+    navigator.pushNamedAndRemoveAll('/home');
+    navigator.pushNamed('/about');
+    navigator.push(() => 'page');
+    history.userBack(2);
+    expect(names(navigator.routes)).toEqual(['/home']);
+  });
+
+  it('undoes a forward move to a route that is gone', () => {
+    const { history, navigator } = setUp();
+    navigator.pushNamedAndRemoveAll('/home');
+    navigator.pushNamed('/about');
+    history.userBack();
+    history.userBack(-1);
+    expect(names(navigator.routes)).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('rejects a route name that is not in the table', () => {
+    const { navigator } = setUp();
+    expect(() => navigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+  });
+});

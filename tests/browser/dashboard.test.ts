@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { dashboardPath, openDashboard, pathOf } from './app';
+
+test('the dashboard shows its four elements in the two-column grid', async ({ page }) => {
+  await openDashboard(page);
+  const cells = page.locator('.dashboard-grid-cell');
+  await expect(cells).toHaveCount(4);
+  const boxes = await cells.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  // Every element spans the full 390 px width: ad 2x2 and HTML Archive 3x2 (clamped to 2) are
+  // one width tall, the gallery and the custom page half a width.
+  expect(boxes).toEqual([
+    { x: 0, y: 0, width: 390, height: 390 },
+    { x: 0, y: 390, width: 390, height: 390 },
+    { x: 0, y: 780, width: 390, height: 195 },
+    { x: 0, y: 975, width: 390, height: 195 },
+  ]);
+  await expect(page.getByRole('button', { name: 'HTML Archive' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeAttached();
+  await expect(page.locator('.gallery-card-count')).toHaveText('10');
+  await page.screenshot({ path: 'test-results/dashboard-phone.png' });
+});
+
+test('a card opens its activity and the browser back returns to the dashboard', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  expect(pathOf(page)).toBe('/htmlarchive_1734264117_dcdb0577b2');
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  expect(pathOf(page)).toMatch(dashboardPath);
+  await page.getByRole('button', { name: 'Photo gallery' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  expect(pathOf(page)).toMatch(dashboardPath);
+});
+
+test('a reload on an activity address starts again on the splash screen', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  await page.reload();
+  expect(pathOf(page)).toBe('/splash');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('an unknown address typed in opens the home route', async ({ page }) => {
+  await openDashboard(page, '/no-such-screen');
+  expect(pathOf(page)).toMatch(dashboardPath);
+});
+
+test('a right-to-left locale lays the dashboard out mirrored', async ({ browser }) => {
+  const context = await browser.newContext({
+    locale: 'ar-EG',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await openDashboard(page);
+  expect(
+    await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+  ).toEqual(['ar-EG', 'rtl']);
+  // The gallery's count stands at the top start corner, which is on the right.
+  const count = await page.locator('.gallery-card-count').boundingBox();
+  expect((count?.x ?? 0) + (count?.width ?? 0)).toBeCloseTo(390, 0);
+  await page.screenshot({ path: 'test-results/dashboard-rtl.png', fullPage: true });
+  await context.close();
+});
