@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppModel } from '../model/app-model';
 import { AgreementScope } from './agreement/agreement-scope';
 import { AppModelProvider } from './app-model-context';
+import { AppWideLookupsProvider, type AppWideLookups } from './app-wide-lookups';
 import {
   AppointmentRepository,
   GamificationCubit,
@@ -29,7 +30,7 @@ export interface MyAppProps {
 }
 
 /** The app-wide state, made once with the root: the navigator and the idle feature holders. */
-class MyAppState {
+class MyAppState implements AppWideLookups {
   readonly audioPlayer = new GlobalAudioPlayerCubit();
   readonly appointments: GlobalAppointmentCubit;
   readonly gamification = new GamificationCubit();
@@ -69,13 +70,15 @@ export function MyApp(props: MyAppProps): ReactNode {
   return (
     <PlatformProvider value={platform}>
       <AppModelProvider value={appModel}>
-        <AppLocaleProvider value={locale}>
-          <ThemeScope theme={appModel.theme}>
-            <AgreementScope>
-              <NavigatorView navigator={state.navigator} />
-            </AgreementScope>
-          </ThemeScope>
-        </AppLocaleProvider>
+        <AppWideLookupsProvider value={state}>
+          <AppLocaleProvider value={locale}>
+            <ThemeScope theme={appModel.theme}>
+              <AgreementScope>
+                <NavigatorView navigator={state.navigator} />
+              </AgreementScope>
+            </ThemeScope>
+          </AppLocaleProvider>
+        </AppWideLookupsProvider>
       </AppModelProvider>
     </PlatformProvider>
   );

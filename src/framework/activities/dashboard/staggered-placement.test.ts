@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { placeStaggered } from './staggered-placement';
 
 const tile = (crossAxisCellCount: number, mainAxisCellCount: number) => ({
@@ -47,5 +48,38 @@ describe('placeStaggered', () => {
       columns: 1,
       rows: 1,
     });
+  });
+});
+
+describe('placeStaggered on any list of tiles', () => {
+  const tiles = fc.array(
+    fc.record({
+      crossAxisCellCount: fc.integer({ min: 0, max: 4 }),
+      mainAxisCellCount: fc.integer({ min: 1, max: 3 }),
+    }),
+    { maxLength: 12 },
+  );
+
+  it('keeps every element inside the grid and never overlaps two of them', () => {
+    fc.assert(
+      fc.property(tiles, fc.integer({ min: 1, max: 3 }), (list, columnCount) => {
+        const { placements, rows } = placeStaggered(list, columnCount);
+        placements.forEach((a, i) => {
+          expect(a.column + a.columns).toBeLessThanOrEqual(columnCount);
+          // An element clamped to no columns takes no room, so the grid need not grow for it.
+          if (a.columns > 0) expect(a.row + a.rows).toBeLessThanOrEqual(rows);
+          placements.slice(i + 1).forEach((b) => {
+            const apart =
+              a.columns === 0 ||
+              b.columns === 0 ||
+              a.column + a.columns <= b.column ||
+              b.column + b.columns <= a.column ||
+              a.row + a.rows <= b.row ||
+              b.row + b.rows <= a.row;
+            expect(apart).toBe(true);
+          });
+        });
+      }),
+    );
   });
 });
