@@ -94,6 +94,8 @@ export const GALLERY_MAX_BYTES = 3_000_000;
 // The splash is shown before anything else loads; a big file would delay it.
 const SPLASH_MAX_BYTES = 600_000;
 
+// The dashboard draws each card's title text and title bar fully transparent,
+// so the card pictures carry their own titles (and the gallery its photo count).
 export function assetJobs() {
   const jobs = [
     {
@@ -118,6 +120,7 @@ export function assetJobs() {
       width: 720,
       height: 720,
       format: 'gif',
+      params: { title: 'HTML Archive' },
     },
     {
       out: `${GALLERY_DIR}/file_1737985214640.gif`,
@@ -125,6 +128,7 @@ export function assetJobs() {
       width: 720,
       height: 360,
       format: 'gif',
+      params: { title: 'Photo gallery', photoCount: galleryPictures.length },
     },
     {
       out: 'downloaded_assets/custompage_1737982470_b41e8dabf3/file_1737985305236.gif',
@@ -132,6 +136,7 @@ export function assetJobs() {
       width: 720,
       height: 360,
       format: 'gif',
+      params: { title: 'Custom page' },
     },
   ];
   for (const picture of galleryPictures) {

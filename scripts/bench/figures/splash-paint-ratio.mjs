@@ -1,5 +1,6 @@
 // Compares the app with the fastest page that could show the same picture, loaded in the same run
-// so machine load affects both alike. The order alternates so neither always gets a warmer disk.
+// so machine load affects both alike. The order alternates so neither always gets a warmer disk;
+// both paints are near 100 ms on loopback, so a few extra runs steady the median.
 import { paintTimes } from '../page-probes.mjs';
 
 async function contentfulPaint(context, url) {
@@ -12,7 +13,7 @@ export default {
   name: 'splash: app FCP / bare picture page FCP',
   unit: 'ratio',
   target: { max: 1.1 },
-  runs: 5,
+  runs: 9,
   async measure(context) {
     const appUrl = `${context.origin}/`;
     const bareUrl = `${context.bareOrigin}/`;
