@@ -28,6 +28,11 @@ describe('deployment settings', () => {
     ['VITE_AD_REPORTER_SIGNING_KEY', 'xyz', '8 hexadecimal characters'],
     ['VITE_FIREBASE_CONFIG', '[1]', 'empty, or a JSON object'],
     ['VITE_TEST_AD_FILL', 'sometimes', '"fill" or "fail"'],
+    [
+      'VITE_DEVELOPER_PAGE_URL',
+      'http://developer.example/hub/0123456789abcdef0123456789abcdef/',
+      'an https address whose path is "/hub/" + 32 lower-case hex digits + "/"',
+    ],
   ])('rejects %s = %j', (name, value, shape) => {
     expect(checkDeploymentSettings({ ...sample, [name]: value }).map(faultMessage)).toEqual([
       `deployment settings: ${name} must be ${shape} (found ${JSON.stringify(value)})`,
@@ -37,7 +42,7 @@ describe('deployment settings', () => {
   it('asks for a setting that has no designed default', () => {
     const { VITE_DEVELOPER_PAGE_URL: _dropped, ...rest } = sample;
     expect(checkDeploymentSettings(rest).map(faultMessage)).toEqual([
-      'deployment settings: VITE_DEVELOPER_PAGE_URL must be set to an absolute http or https address',
+      'deployment settings: VITE_DEVELOPER_PAGE_URL must be set to an https address whose path is "/hub/" + 32 lower-case hex digits + "/"',
     ]);
   });
 

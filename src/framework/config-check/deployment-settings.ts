@@ -54,7 +54,10 @@ const shapes = {
     matches: pattern(/^(true|false)$/),
     fallback: 'true',
   },
-  VITE_DEVELOPER_PAGE_URL: webAddress,
+  VITE_DEVELOPER_PAGE_URL: {
+    description: 'an https address whose path is "/hub/" + 32 lower-case hex digits + "/"',
+    matches: (value) => isWebAddress(value) && /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/.test(value),
+  },
   VITE_FIREBASE_CONFIG: {
     description: 'empty, or a JSON object',
     matches: isEmptyOrJsonObject,
