@@ -1,21 +1,5 @@
-import { app } from '@app/app';
-import publicAssets from 'virtual:public-assets';
-import { deviceLocales } from './framework/platform/device-locales';
-import { BrowserSessionHistory } from './framework/platform/session-history.web';
-import { WebSystemChrome } from './framework/platform/system-chrome';
-import { main } from './framework/shell/start-up/main';
-import './framework/shell/fonts/fonts.css';
-import './framework/shell/global.css';
-
-const root = document.getElementById('root');
-if (root) {
-  void main(app, {
-    root,
-    assetExists: (path) => publicAssets.has(path),
-    platform: {
-      history: new BrowserSessionHistory(window),
-      systemChrome: new WebSystemChrome(),
-      preferredLocales: deviceLocales,
-    },
-  });
-}
+// The launch screen in index.html is plain markup: let it paint before any of the app's code is
+// fetched and run, then start the app.
+requestAnimationFrame(() => {
+  setTimeout(() => void import('./start-app'), 0);
+});

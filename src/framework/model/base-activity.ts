@@ -14,6 +14,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.dashboardElements.get(key);
   }
 
+  /** Fetches the code of this activity's screen ahead of its first use. */
+  preload(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The screen of this activity's route; it shows the model the app model holds for the route. */
   abstract getActivity(): ReactNode;
 }

@@ -1,11 +1,16 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity } from '../../model/base-activity';
 import { ActivityRouteView } from '../../shell/activity-route-view';
+import { lazyScreen } from '../../shell/lazy-screen';
 import type { AboutModel } from './about-model';
 
-const AboutActivityWidget = lazy(() => import('./about-activity-widget'));
+const AboutActivityWidget = lazyScreen(() => import('./about-activity-widget'));
 
 export class AboutActivity extends BaseActivity<AboutModel> {
+  override preload(): Promise<void> {
+    return AboutActivityWidget.preload();
+  }
+
   getActivity(): ReactNode {
     return (
       <ActivityRouteView

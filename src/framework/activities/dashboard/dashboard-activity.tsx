@@ -1,16 +1,16 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity } from '../../model/base-activity';
 import { ActivityRouteView } from '../../shell/activity-route-view';
+import { lazyScreen } from '../../shell/lazy-screen';
 import type { DashboardModel } from './dashboard-model';
 
-const DashboardActivityWidget = lazy(() => import('./dashboard-activity-widget'));
-
-/** Loads the dashboard's screen ahead of time, while the splash screen is up. */
-export function preloadDashboard(): void {
-  void import('./dashboard-activity-widget');
-}
+const DashboardActivityWidget = lazyScreen(() => import('./dashboard-activity-widget'));
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
+  override preload(): Promise<void> {
+    return DashboardActivityWidget.preload();
+  }
+
   getActivity(): ReactNode {
     return (
       <ActivityRouteView

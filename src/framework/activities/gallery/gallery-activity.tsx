@@ -1,11 +1,16 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity } from '../../model/base-activity';
 import { ActivityRouteView } from '../../shell/activity-route-view';
+import { lazyScreen } from '../../shell/lazy-screen';
 import type { GalleryModel } from './gallery-model';
 
-const GalleryActivityWidget = lazy(() => import('./gallery-activity-widget'));
+const GalleryActivityWidget = lazyScreen(() => import('./gallery-activity-widget'));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
+  override preload(): Promise<void> {
+    return GalleryActivityWidget.preload();
+  }
+
   getActivity(): ReactNode {
     return (
       <ActivityRouteView

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useHolderState } from '../../core/use-state-holder';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
@@ -37,25 +37,41 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const visibleFrom = lastOpaqueIndex(routes);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) => {
-        const isTop = index === routes.length - 1;
-        const visible = index >= visibleFrom;
-        return (
-          <div
-            key={route.id}
-            className={routeClassName(route)}
-            data-route={route.name ?? ''}
-            hidden={!visible}
-            inert={!isTop}
-            aria-hidden={!isTop}
-          >
-            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          isTop={index === routes.length - 1}
+          visible={index >= visibleFrom}
+        />
+      ))}
     </NavigatorContext.Provider>
   );
 }
+
+/** One route's page; its screen is built once, so covering or uncovering it does not rebuild it. */
+const RouteView = memo(function RouteView({
+  route,
+  isTop,
+  visible,
+}: {
+  route: AppRoute;
+  isTop: boolean;
+  visible: boolean;
+}) {
+  const screen = useMemo(() => route.build(), [route]);
+  return (
+    <div
+      className={routeClassName(route)}
+      data-route={route.name ?? ''}
+      hidden={!visible}
+      inert={!isTop}
+      aria-hidden={!isTop}
+    >
+      <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
+    </div>
+  );
+});
 
 function lastOpaqueIndex(routes: readonly AppRoute[]): number {
   for (let index = routes.length - 1; index >= 0; index -= 1) {

@@ -8,6 +8,8 @@ import { useAgreementCubit } from '../agreement/agreement-scope';
 import { navigationController } from '../navigation/process-navigation';
 import { useNavigator } from '../navigator/navigator-view';
 import { usePlatform } from '../platform-context';
+import { useAppModel } from '../app-model-context';
+import { preloadHomeScreen, preloadOtherScreens } from './preload-screens';
 import { browserTimers, randomSplashDelay, SplashCountdown } from './splash-countdown';
 import { SplashDelaysContext } from './splash-delays';
 import { splashIndicatorPlacement } from './splash-indicator-position';
@@ -32,6 +34,9 @@ export function SplashScreenActivity({
   const delays = useContext(SplashDelaysContext);
   const { systemChrome } = usePlatform();
   const screen = useViewportSize();
+  const appModel = useAppModel();
+
+  useEffect(() => preloadHomeScreen(appModel), [appModel]);
 
   useEffect(() => {
     systemChrome.setEnabledSystemUiMode([]);
@@ -45,7 +50,9 @@ export function SplashScreenActivity({
     let stopDelays: (() => void) | undefined;
     const complete = () => {
       stopDelays?.();
-      void navigationController().openAsHome(navigator, homeModel);
+      void navigationController()
+        .openAsHome(navigator, homeModel)
+        .then(() => preloadOtherScreens(appModel));
     };
     const timer = new SplashCountdown(browserTimers, complete);
     let started = false;
@@ -63,7 +70,7 @@ export function SplashScreenActivity({
       stopDelays?.();
       timer.cancel();
     };
-  }, [agreement, delays, homeModel, model, navigator]);
+  }, [agreement, appModel, delays, homeModel, model, navigator]);
 
   const placement = splashIndicatorPlacement(screen, model, model.progressSize);
   return (

@@ -1,0 +1,19 @@
+import type { AppModel } from '../../model/app-model';
+
+const idle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 2000 })
+    : setTimeout(run, 200);
+
+/** While the splash screen counts down, the home screen's code is fetched. */
+export function preloadHomeScreen(appModel: AppModel): void {
+  void appModel.activityByRoute(appModel.homeRoute)?.preload();
+}
+
+/** Once the home screen is up, the other screens' code follows when the page is idle, so no tap waits for a download. */
+export function preloadOtherScreens(appModel: AppModel): void {
+  const home = appModel.activityByRoute(appModel.homeRoute);
+  idle(() => {
+    for (const activity of appModel.activities) if (activity !== home) void activity.preload();
+  });
+}
