@@ -49,7 +49,7 @@ test('a reload on an activity address starts again on the splash screen', async 
   await page.getByRole('button', { name: 'HTML Archive' }).click();
   await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
   await page.reload();
-  expect(pathOf(page)).toBe('/splash');
+  await expect.poll(() => pathOf(page)).toBe('/splash');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
 });
 

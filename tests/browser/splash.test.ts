@@ -35,8 +35,8 @@ for (const [device, width, height] of [
   }) => {
     await page.setViewportSize({ width, height });
     await page.goto('/');
-    expect(pathOf(page)).toBe('/splash');
     await expectSplashLayout(page, width, height);
+    expect(pathOf(page)).toBe('/splash');
     await page.screenshot({ path: `test-results/splash-${device}.png` });
   });
 }
