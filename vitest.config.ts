@@ -7,7 +7,12 @@ export default defineConfig({
   resolve: { alias: appAlias() },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'build/**/*.test.ts',
+      'tests/unit/**/*.test.{ts,tsx}',
+      'tests/fixtures/**/*.test.{ts,tsx}',
+    ],
     css: false,
   },
 });

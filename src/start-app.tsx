@@ -4,8 +4,12 @@ import { deviceLocales } from './framework/platform/device-locales';
 import { BrowserSessionHistory } from './framework/platform/session-history.web';
 import { WebSystemChrome } from './framework/platform/system-chrome';
 import { main } from './framework/shell/start-up/main';
+import { setUrlLauncher } from './framework/shell/external-links';
+import { BrowserUrlLauncher } from './framework/platform/url-launcher.web';
 import './framework/shell/fonts/fonts.css';
 import './framework/shell/global.css';
+
+setUrlLauncher(new BrowserUrlLauncher(window));
 
 const root = document.getElementById('root');
 if (root) {

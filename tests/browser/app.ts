@@ -6,6 +6,14 @@ export const dashboardPath = /^\/dashboard_1733402724_dba72aac8b$/;
 export async function openDashboard(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+}
+
+/** Waits until the screen's entrance animation has finished, so boxes are measured where they rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 export function pathOf(page: Page): string {

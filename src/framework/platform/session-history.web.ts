@@ -2,6 +2,12 @@ import type { HistoryEntry, SessionHistory } from './session-history';
 
 type Pending = () => void;
 
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): unknown;
+}
+
 /**
  * `history.go` is asynchronous while `pushState` is not: an entry pushed before a pending
  * traversal has landed would end up in the wrong place. Writes made meanwhile wait for it.
@@ -31,7 +37,12 @@ export class BrowserSessionHistory implements SessionHistory {
     if (steps <= 0) return;
     this.#run(() => {
       this.#ownTraversals += 1;
-      this.window.history.go(-steps);
+      const navigation = (this.window as Window & { navigation?: NavigationLike }).navigation;
+      const target = navigation?.entries()[(navigation.currentEntry?.index ?? 0) - steps];
+      // Pages shown in frames add their own entries to the tab's history; stepping back by
+      // count would walk through those. The top-level entries are the app's routes.
+      if (navigation && target) navigation.traverseTo(target.key);
+      else this.window.history.go(-steps);
     });
   }
 

@@ -5,12 +5,15 @@ export class DrawerTile {
   constructor(readonly model: BaseActivityModel) {}
 }
 
+/** A line between tiles; a value left out is taken from the drawer's divider theme. */
 export class DrawerDivider {
   readonly kind = 'divider';
   constructor(
-    readonly height: number,
-    readonly thickness: number,
-    readonly indent: number,
+    /** The vertical space the divider takes, its line centred in it. */
+    readonly height?: number,
+    readonly thickness?: number,
+    /** The inset of the line from the start edge. */
+    readonly indent?: number,
   ) {}
 }
 
@@ -26,4 +29,9 @@ export class AppDrawer {
     readonly headerTitle: string,
     readonly headerSubtitle: string,
   ) {}
+
+  /** Called as the drawer's list scrolls; the next opening starts where this one was left. */
+  keepScrollTop(scrollTop: number): void {
+    this.scrollTop = scrollTop;
+  }
 }

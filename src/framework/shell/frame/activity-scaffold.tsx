@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import { cssColor } from '../../model/theme/color';
 import { useAppModel } from '../app-model-context';
+import { DrawerScope } from '../drawer/drawer-scope';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
 import { pageLabels } from './page-labels';
 import { useRateAppCheck } from './rate-app-check';
@@ -9,8 +10,8 @@ import './activity-scaffold.css';
 
 /**
  * What every activity screen shares: its theme (the model's own or the app's), the scaffold
- * background, the accessibility label of its kind, the bottom area under the content and the
- * rate-app check after each build.
+ * background, the accessibility label of its kind, the bottom area under the content, the app's
+ * drawer when the model's leading button is the drawer, and the rate-app check after each build.
  */
 export function ActivityScaffold({
   model,
@@ -21,13 +22,21 @@ export function ActivityScaffold({
 }): ReactNode {
   useRateAppCheck();
   const appModel = useAppModel();
+  const page = (
+    <ScaffoldPage label={pageLabels[model.kind]} bottom={<BottomArea model={model} />}>
+      {children}
+    </ScaffoldPage>
+  );
   return (
     <ThemeScope theme={model.theme ?? appModel.theme}>
-      <ScaffoldPage label={pageLabels[model.kind]} bottom={<BottomArea model={model} />}>
-        {children}
-      </ScaffoldPage>
+      {attachesDrawer(model) ? <DrawerScope drawer={appModel.appDrawer}>{page}</DrawerScope> : page}
     </ThemeScope>
   );
+}
+
+/** Only the exact "drawer" attaches one; "backButton", "none" and any other text do not. */
+function attachesDrawer(model: BaseActivityModel): boolean {
+  return model.leadingButton === 'drawer';
 }
 
 function ScaffoldPage({

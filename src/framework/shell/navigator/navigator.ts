@@ -79,6 +79,14 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     return true;
   }
 
+  /**
+   * The back action from inside the app (an app bar's back arrow): the top route may handle it
+   * itself, as the browser's back would let it; otherwise the route is popped.
+   */
+  maybePop(): boolean {
+    return this.#intercepted() || this.pop();
+  }
+
   /** Lets `route` handle the system back action while it is on top. */
   addBackInterceptor(route: AppRoute, interceptor: BackInterceptor): () => void {
     const list = this.#interceptors.get(route.id) ?? [];

@@ -82,7 +82,7 @@ function LeadingControl(): ReactNode {
   }
   if (!canPop) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
       <ArrowBack className="directional-icon" />
     </IconButton>
   );

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AboutModel } from '../../activities/about/about-model';
+import type { AppModel } from '../../model/app-model';
+import { themeFromColorScheme } from '../../model/theme/app-theme';
+import { AppModelProvider } from '../app-model-context';
+import { BaseActivityWidget } from '../frame/base-activity-widget';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorView } from '../navigator/navigator-view';
+import { rateApp } from '../rate-app';
+import { ThemeScope } from '../theme/theme-scope';
+import { AppDrawer, DrawerTile } from './app-drawer';
+
+const theme = themeFromColorScheme({
+  brightness: 'light',
+  primary: 0xff3f51b5,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xff303f9f,
+  secondary: 0xffff4081,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xffc51162,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  surface: 0xffffffff,
+  onSurface: 0xff000000,
+  background: 0xfffafafa,
+  onBackground: 0xff000000,
+});
+
+function screenModel(leadingButton: string): AboutModel {
+  return new AboutModel({
+    route: '/about',
+    icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid' },
+    title: 'Screen',
+    searchType: 'none',
+    searchKeywords: [],
+    leadingButton,
+    appBarActions: [],
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    showAppBar: true,
+    aboutText: '',
+    developerPageUrl: 'https://developer.example/',
+    footerText: '',
+  });
+}
+
+const history = {
+  currentPath: '/',
+  push() {},
+  replace() {},
+  back() {},
+  onUserTraversal: () => () => {},
+};
+
+rateApp.init({
+  enabled: false,
+  showOnLaunch: false,
+  launchesBeforePrompt: 0,
+  daysBeforePrompt: 0,
+  packageName: 'org.example.screen',
+  storeText: '',
+});
+
+function renderScreen(leadingButton: string) {
+  const model = screenModel(leadingButton);
+  const appModel = { theme, appDrawer: new AppDrawer([new DrawerTile(model)], 'Menu', '') };
+  const navigator = new Navigator(
+    new Map([['/about', () => <BaseActivityWidget model={model} body={null} />]]),
+    history,
+    [],
+  );
+  navigator.start('/about');
+  render(
+    <AppModelProvider value={appModel as unknown as AppModel}>
+      <ThemeScope theme={theme}>
+        <NavigatorView navigator={navigator} />
+      </ThemeScope>
+    </AppModelProvider>,
+  );
+  return navigator;
+}
+
+function swipeFromStartEdge() {
+  fireEvent.touchStart(document, { touches: [{ clientX: 4, clientY: 300 }] });
+  fireEvent.touchMove(document, { touches: [{ clientX: 80, clientY: 300 }] });
+  fireEvent.touchEnd(document, { touches: [] });
+}
+
+describe('the drawer of an activity screen', () => {
+  it.each([
+    ['drawer', true],
+    ['backButton', false],
+    ['null', false],
+    ['none', false],
+    ['Drawer', false],
+  ])('with the leading button "%s" is attached: %s', (leadingButton, attached) => {
+    const navigator = renderScreen(leadingButton);
+    expect(screen.queryAllByRole('button', { name: 'Open navigation menu' })).toHaveLength(
+      attached ? 1 : 0,
+    );
+    swipeFromStartEdge();
+    expect(navigator.routes.map((route) => route.overlay)).toEqual(
+      attached ? [false, true] : [false],
+    );
+    expect(screen.queryAllByRole('dialog', { name: 'Navigation menu' })).toHaveLength(
+      attached ? 1 : 0,
+    );
+  });
+});

@@ -1,0 +1,32 @@
+import { debugPrint, errorText } from '../core/debug-log';
+import type { UrlLauncher } from '../platform/url-launcher';
+import { telemetry } from '../telemetry/telemetry-services';
+
+// Until start-up installs the device's launcher, no address can be opened.
+let launcher: UrlLauncher | undefined;
+
+/** Installs the launcher every external link of the process goes through; tests install fakes. */
+export function setUrlLauncher(next: UrlLauncher): void {
+  launcher = next;
+}
+
+/** Opens an address outside the app; rejects when the device cannot open it. */
+export async function openExternally(address: string): Promise<void> {
+  if (!launcher?.canLaunch(address)) throw new Error(`Could not launch ${address}`);
+  await launcher.launch(address);
+}
+
+/**
+ * For links a person taps: the tap starts the launch without waiting for it. A failure goes
+ * where an uncaught asynchronous error would go (the crash reporter) and to the debug log; nothing
+ * opens and the screen stays usable. The returned promise never rejects.
+ */
+export async function openExternallyReported(address: string): Promise<void> {
+  try {
+    await openExternally(address);
+  } catch (error) {
+    debugPrint(errorText(error));
+    // A reporter that cannot send has nowhere better to report that to.
+    await telemetry.crashReporter.captureException(error, {}).catch(() => {});
+  }
+}

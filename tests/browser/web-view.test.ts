@@ -1,0 +1,228 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openDashboard, pathOf } from './app';
+
+const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
+const archiveFolder = '/downloaded_assets/htmlarchive_1734264117_dcdb0577b2';
+
+/** Answers every address outside this machine locally, so external links can be followed offline. */
+async function fakeOutsideWorld(context: BrowserContext) {
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+}
+
+const page$ = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+
+async function openArchive(page: Page) {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+}
+
+const back = (page: Page) => page.evaluate(() => history.back());
+
+test('app links walk the app: another activity, a page of the same one, the About page', async ({
+  page,
+}) => {
+  await openArchive(page);
+  // The archive has no app bar.
+  await expect(page.getByRole('banner')).toHaveCount(0);
+
+  await page$(page).getByRole('link', { name: 'Open Custom page' }).click();
+  await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  expect(pathOf(page)).toBe('/custompage_1737982470_b41e8dabf3');
+  await page.screenshot({ path: 'test-results/custom-page.png' });
+  await back(page);
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  expect(pathOf(page)).toBe(archivePath);
+
+  await page$(page).getByRole('link', { name: 'Second archive page' }).click();
+  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+  // A new screen of the same activity: the archive's screen stays underneath, unchanged.
+  await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+  await back(page);
+  await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+
+  await page$(page).getByRole('link', { name: 'About this app' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
+  await expect(page.getByText('VERSION 2.80.2 / 1.2')).toBeVisible();
+  await page.screenshot({ path: 'test-results/about.png' });
+  await back(page);
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  expect(pathOf(page)).toBe(archivePath);
+});
+
+test('external addresses open in a new browsing context, intent rewritten to https', async ({
+  page,
+  context,
+}) => {
+  await fakeOutsideWorld(context);
+  await openArchive(page);
+  for (const [name, address] of [
+    ['Website in capitals', 'https://example.com/'],
+    ['Intent address', 'https://example.com/path#Intent;scheme=https;end'],
+    ['Plain http', 'http://example.org/'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await page$(page).getByRole('link', { name }).click();
+    const popup = await opened;
+    await popup.waitForLoadState('domcontentloaded');
+    expect(popup.url()).toBe(address);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await popup.close();
+  }
+  // The view itself stayed on its page.
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
+});
+
+test('a link for a new window and window.open stay in the single view or go out once per tap', async ({
+  page,
+  context,
+}) => {
+  await fakeOutsideWorld(context);
+  await openArchive(page);
+  await page$(page).getByRole('link', { name: 'Open in a new window' }).click();
+  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
+  await back(page);
+  const opened = context.waitForEvent('page');
+  await page$(page).getByRole('button', { name: 'window.open a website' }).click();
+  expect((await opened).url()).toBe('https://example.com/opened');
+});
+
+test('a capitalised scheme ends on the error page, and back returns to the page', async ({
+  page,
+}) => {
+  await openArchive(page);
+  await page$(page).getByRole('link', { name: 'Capitalised scheme' }).click();
+  await expect(
+    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/error-page.png' });
+  await back(page);
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  expect(pathOf(page)).toBe(archivePath);
+});
+
+test('a missing page shows the error page, and back steps over the failed page', async ({
+  page,
+}) => {
+  await openArchive(page);
+  await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+  const frame = page.frames().find((candidate) => candidate.url().endsWith('page2.html'));
+  await frame?.evaluate(() => {
+    location.href = 'no-such-page.html';
+  });
+  await expect(
+    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+  await back(page);
+  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+  await back(page);
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  await back(page);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test("the app bar's back arrow steps the page history over the error page before leaving", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Custom page' }).click();
+  await expect(
+    page$(page).getByRole('heading', { name: 'Welcome to the custom page' }),
+  ).toBeVisible();
+  const frame = page
+    .frames()
+    .find((candidate) => candidate.url().includes('downloaded_assets/custompage'));
+  await frame?.evaluate(() => {
+    location.href = 'missing.html';
+  });
+  await expect(
+    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    page$(page).getByRole('heading', { name: 'Welcome to the custom page' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('app links to a missing page open the error page; to an unknown route, nothing', async ({
+  page,
+}) => {
+  await openArchive(page);
+  await page$(page).getByRole('link', { name: 'An unknown screen' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+  await page$(page).getByRole('link', { name: 'A missing archive page' }).click();
+  await expect(
+    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+  ).toBeVisible();
+  await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+  await back(page);
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+});
+
+test('a hostile page neither freezes the app nor escapes the frame', async ({ page, context }) => {
+  await fakeOutsideWorld(context);
+  await context.route(`**${archiveFolder}/hostile.html*`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: readFileSync('tests/fixtures/hostile-page.html', 'utf8'),
+    }),
+  );
+  await openArchive(page);
+  // Errors the page throws stay in the page's own window; the app's window must see none.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { appErrors: string[] }).appErrors = seen;
+    window.addEventListener('error', (event) => seen.push(event.message));
+    window.addEventListener('unhandledrejection', (event) => seen.push(String(event.reason)));
+  });
+  const archive = page.frames().find((candidate) => candidate.url().endsWith('index.html'));
+  await archive?.evaluate(() => {
+    location.href = 'hostile.html';
+  });
+  const hostile = page$(page);
+  await expect(hostile.getByRole('button', { name: 'Throw' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(context.pages()).toHaveLength(1);
+
+  await hostile.getByRole('button', { name: 'Throw' }).click();
+  await hostile.getByRole('link', { name: 'Script link' }).click();
+  const opened: Page[] = [];
+  context.on('page', (popup) => opened.push(popup));
+  await hostile.getByRole('button', { name: 'Open windows in a loop' }).click();
+  await page.waitForTimeout(500);
+  expect(opened.length).toBeLessThanOrEqual(1);
+  await hostile.getByRole('button', { name: 'Escape to top' }).click();
+  await page.waitForTimeout(300);
+  expect(pathOf(page)).toBe(archivePath);
+  await hostile.getByRole('button', { name: 'Navigate in a loop' }).click();
+  await expect
+    .poll(() => page.frames().some((candidate) => candidate.url().includes('n=50')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+
+  // The app still answers: its own document paints frames and its screen is where it was.
+  expect(
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => resolve('painted'))),
+    ),
+  ).toBe('painted');
+  expect(pathOf(page)).toBe(archivePath);
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { appErrors: string[] }).appErrors),
+  ).toEqual([]);
+});
