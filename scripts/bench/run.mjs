@@ -10,6 +10,7 @@ import { ensureBuild } from './build.mjs';
 import { formatValue, tableLines } from './report.mjs';
 import { serveDirectory } from './server.mjs';
 import cardTap from './figures/card-tap.mjs';
+import webPageTap from './figures/web-page-tap.mjs';
 import dashboardBytes from './figures/dashboard-bytes.mjs';
 import splashBeforeScript from './figures/splash-before-script.mjs';
 import splashBytes from './figures/splash-bytes.mjs';
@@ -23,6 +24,7 @@ const figures = [
   dashboardBytes,
   splashPaintRatio,
   cardTap,
+  webPageTap,
 ];
 
 const runTimeoutMs = 60_000;

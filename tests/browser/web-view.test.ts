@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openDashboard, pathOf } from './app';
+import { openDashboard, pathOf, settled } from './app';
 
 const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
 const archiveFolder = '/downloaded_assets/htmlarchive_1734264117_dcdb0577b2';
@@ -34,6 +34,7 @@ test('app links walk the app: another activity, a page of the same one, the Abou
   await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   expect(pathOf(page)).toBe('/custompage_1737982470_b41e8dabf3');
+  await settled(page);
   await page.screenshot({ path: 'test-results/custom-page.png' });
   await back(page);
   await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
@@ -51,6 +52,7 @@ test('app links walk the app: another activity, a page of the same one, the Abou
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
   await expect(page.getByText('VERSION 2.80.2 / 1.2')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/about.png' });
   await back(page);
   await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
@@ -104,6 +106,7 @@ test('a capitalised scheme ends on the error page, and back returns to the page'
   await expect(
     page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
   ).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/error-page.png' });
   await back(page);
   await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();

@@ -1,13 +1,17 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AppBarAction } from '../../model/base-activity-model';
 import { ActivityIcon } from '../fonts/activity-icon';
 import { useCanPop, useNavigator } from '../navigator/navigator-view';
@@ -88,9 +92,11 @@ function LeadingControl(): ReactNode {
   );
 }
 
+// The overflow menu is needed only by app bars with four actions or more.
+const OverflowMenu = lazy(() => import('./overflow-menu'));
+
 function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): ReactNode {
   const { buttons, menu } = splitActions(actions);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
       {buttons.map((action) => (
@@ -104,34 +110,9 @@ function AppBarActions({ actions }: { actions: readonly AppBarAction[] }): React
         </IconButton>
       ))}
       {menu.length > 0 && (
-        <>
-          <IconButton
-            color="inherit"
-            aria-label="More options"
-            onClick={(event) => setAnchor(event.currentTarget)}
-          >
-            <MoreVert />
-          </IconButton>
-          <Menu
-            open={anchor !== null}
-            anchorEl={anchor}
-            onClose={() => setAnchor(null)}
-            slotProps={{ paper: { sx: { marginTop: '50px' } } }}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          >
-            {menu.map((action) => (
-              <MenuItem
-                key={action.title}
-                onClick={() => {
-                  setAnchor(null);
-                  action.onSelected();
-                }}
-              >
-                {action.title}
-              </MenuItem>
-            ))}
-          </Menu>
-        </>
+        <Suspense fallback={null}>
+          <OverflowMenu actions={menu} />
+        </Suspense>
       )}
     </>
   );
