@@ -29,6 +29,8 @@ test('app links walk the app: another activity, a page of the same one, the Abou
   await openArchive(page);
   // The archive has no app bar.
   await expect(page.getByRole('banner')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/html-archive.png' });
 
   await page$(page).getByRole('link', { name: 'Open Custom page' }).click();
   await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
