@@ -231,3 +231,28 @@ test('a hostile page neither freezes the app nor escapes the frame', async ({ pa
     await page.evaluate(() => (window as unknown as { appErrors: string[] }).appErrors),
   ).toEqual([]);
 });
+
+test('pulling the page down from its top reloads it', async ({ page }) => {
+  await openArchive(page);
+  const archive = () => page.frames().find((candidate) => candidate.url().endsWith('index.html'));
+  await archive()?.evaluate(() => {
+    document.body.dataset.marker = 'before reload';
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 200);
+  for (const y of [240, 280, 320, 360]) await touch('touchMove', y);
+  await expect(page.getByRole('status', { name: 'Refreshing' })).toBeVisible();
+  await touch('touchEnd', 360);
+  // While the page reloads its document is briefly gone.
+  const marker = () =>
+    archive()
+      ?.evaluate(() => document.body.dataset.marker ?? 'reloaded')
+      .catch(() => 'reloading');
+  await expect.poll(marker).toBe('reloaded');
+  await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+});
