@@ -1,41 +1,9 @@
-import type { HistoryEntry, SessionHistory } from '../../platform/session-history';
+import { FakeSessionHistory } from '../../platform/session-history.fake';
 import type { AppRoute, NavigatorObserver } from './app-route';
 import { Navigator } from './navigator';
 
-/** A session history that behaves like the browser's, synchronously. */
-class FakeHistory implements SessionHistory {
-  entries: { path: string; entry: HistoryEntry | undefined }[] = [
-    { path: '/typed/address', entry: undefined },
-  ];
-  index = 0;
-  #listener: ((entry: HistoryEntry | undefined) => void) | undefined;
-
-  get currentPath() {
-    return this.entries[this.index]?.path ?? '';
-  }
-  push(path: string, entry: HistoryEntry) {
-    this.entries = [...this.entries.slice(0, this.index + 1), { path, entry }];
-    this.index += 1;
-  }
-  replace(path: string, entry: HistoryEntry) {
-    this.entries[this.index] = { path, entry };
-  }
-  back(steps: number) {
-    this.index = Math.max(0, this.index - steps);
-  }
-  onUserTraversal(listener: (entry: HistoryEntry | undefined) => void) {
-    this.#listener = listener;
-    return () => {};
-  }
-  /** The user presses the browser's back (or forward, with a negative count). */
-  userBack(steps = 1) {
-    this.index -= steps;
-    this.#listener?.(this.entries[this.index]?.entry);
-  }
-}
-
 function setUp() {
-  const history = new FakeHistory();
+  const history = new FakeSessionHistory('/typed/address');
   const events: string[] = [];
   const observer: NavigatorObserver = {
     didPush: (route, previous) =>

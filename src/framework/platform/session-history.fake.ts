@@ -1,0 +1,35 @@
+import type { HistoryEntry, SessionHistory } from './session-history';
+
+/** A session history that behaves like the browser's, synchronously, for tests. */
+export class FakeSessionHistory implements SessionHistory {
+  entries: { path: string; entry: HistoryEntry | undefined }[];
+  index = 0;
+  #listener: ((entry: HistoryEntry | undefined) => void) | undefined;
+
+  constructor(firstPath = '/') {
+    this.entries = [{ path: firstPath, entry: undefined }];
+  }
+
+  get currentPath() {
+    return this.entries[this.index]?.path ?? '';
+  }
+  push(path: string, entry: HistoryEntry) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { path, entry }];
+    this.index += 1;
+  }
+  replace(path: string, entry: HistoryEntry) {
+    this.entries[this.index] = { path, entry };
+  }
+  back(steps: number) {
+    this.index = Math.max(0, this.index - steps);
+  }
+  onUserTraversal(listener: (entry: HistoryEntry | undefined) => void) {
+    this.#listener = listener;
+    return () => {};
+  }
+  /** The user presses the browser's back (or forward, with a negative count). */
+  userBack(steps = 1) {
+    this.index -= steps;
+    this.#listener?.(this.entries[this.index]?.entry);
+  }
+}
