@@ -6,10 +6,15 @@ import { WebSystemChrome } from './framework/platform/system-chrome';
 import { main } from './framework/shell/start-up/main';
 import { setUrlLauncher } from './framework/shell/external-links';
 import { BrowserUrlLauncher } from './framework/platform/url-launcher.web';
+import { deviceServices } from './framework/platform/device-services';
+import { OriginPrivateDirectory } from './framework/platform/temporary-directory.web';
+import { BrowserShareSheet } from './framework/platform/share-sheet.web';
 import './framework/shell/fonts/fonts.css';
 import './framework/shell/global.css';
 
 setUrlLauncher(new BrowserUrlLauncher(window));
+deviceServices.temporaryDirectory = new OriginPrivateDirectory(navigator.storage);
+deviceServices.shareSheet = new BrowserShareSheet(window);
 
 const root = document.getElementById('root');
 if (root) {
