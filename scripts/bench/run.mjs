@@ -28,6 +28,13 @@ const figures = [
 ];
 
 const runTimeoutMs = 60_000;
+
+/** `--only <text>` measures just the figures whose name contains the text. */
+function selected(all) {
+  const at = process.argv.indexOf('--only');
+  const text = at >= 0 ? process.argv[at + 1] : undefined;
+  return text ? all.filter((figure) => figure.name.includes(text)) : all;
+}
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const splashPicture = 'downloaded_assets/splash_1739794552913.png';
 
@@ -96,7 +103,7 @@ async function main() {
     );
     console.log(`browser: Chromium ${browser.version()}`);
     const results = [];
-    for (const figure of figures) {
+    for (const figure of selected(figures)) {
       process.stderr.write(`measuring ${figure.name}…\n`);
       results.push(
         await measureFigure(figure, browser, { origin: app.origin, bareOrigin: bare.origin }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { installFrameBridge, type BridgeHooks } from './frame-bridge';
 import type { WebViewController } from './web-view-controller';
 
@@ -38,13 +38,19 @@ export function WebFrame({
 }): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
+  // The frame's document is created a frame after the screen, so the screen paints at once.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
   useEffect(() => {
     latest.current = callbacks;
   });
 
   useEffect(() => {
     const element = frame.current;
-    if (!element) return undefined;
+    if (!mounted || !element) return undefined;
     let uninstall: (() => void) | undefined;
     let lastIndex = -1;
     // History entries of the error page that was loaded over a failed page: back steps over both.
@@ -117,8 +123,9 @@ export function WebFrame({
       element.removeEventListener('load', onLoad);
       uninstall?.();
     };
-  }, []);
+  }, [mounted]);
 
+  if (!mounted) return null;
   return (
     <iframe
       ref={frame}
