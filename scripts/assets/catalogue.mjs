@@ -4,14 +4,19 @@
 export const GALLERY_DIR = 'downloaded_assets/photogallery_1737983327_3e38f21b49';
 
 // The gallery keeps its own table: title and caption are what a person reads on
-// the picture, and later derived files (thumbnails, say) can be mapped from it.
+// the picture, and the grid thumbnails are mapped from it too.
+//
+// The viewer opens a picture fitted inside the screen and zooms it to fill the
+// screen. A picture shaped like a phone screen looks the same both ways, so none
+// of these may be (gallery-rules.mjs enforces it). The ninth and tenth are kept
+// landscape so the viewer always has wide pictures to be tried on.
 export const galleryPictures = [
   {
     file: 'file_1737983829039.jpg',
     title: '12',
     caption: '12.jpg',
-    width: 1080,
-    height: 1920,
+    width: 1200,
+    height: 1600,
     scene: 'sunsetPeaks',
   },
   {
@@ -43,7 +48,7 @@ export const galleryPictures = [
     title: '16',
     caption: '6.jpg',
     width: 1200,
-    height: 1600,
+    height: 1500,
     scene: 'pineForest',
   },
   {
@@ -58,8 +63,8 @@ export const galleryPictures = [
     file: 'file_1737983827989.jpg',
     title: '13',
     caption: '3.jpg',
-    width: 1080,
-    height: 2340,
+    width: 1000,
+    height: 1500,
     scene: 'auroraSnow',
   },
   {
@@ -74,22 +79,40 @@ export const galleryPictures = [
     file: 'file_1737983827492.jpg',
     title: '11',
     caption: '1.jpg',
-    width: 1000,
-    height: 1500,
+    width: 1800,
+    height: 1200,
     scene: 'mosaic',
   },
   {
     file: 'file_1737987042205.jpg',
     title: 'reference-image',
     caption: 'reference-image.jpg',
-    width: 1600,
-    height: 1600,
+    width: 2000,
+    height: 1500,
     scene: 'reference',
   },
 ];
 
-// The gallery is downloaded in one go on first open, so its weight is capped.
+// The gallery (pictures and thumbnails) is downloaded in one go on first open,
+// so its weight is capped.
 export const GALLERY_MAX_BYTES = 3_000_000;
+
+// The grid shows square tiles cropped from each thumbnail, so the thumbnail's
+// short side is what decides sharpness; 480 px covers a tile on a dense screen.
+export const THUMB_SHORT_SIDE = 480;
+// A thumbnail is there to make the grid quick; one that grows past this has
+// lost the point.
+export const THUMB_MAX_BYTES = 100_000;
+
+export function thumbnailFile(file) {
+  return file.replace(/\.jpg$/, '.thumb.jpg');
+}
+
+// Aspect kept, short side THUMB_SHORT_SIDE, long side rounded to whole pixels.
+export function thumbnailSize({ width, height }) {
+  const scale = THUMB_SHORT_SIDE / Math.min(width, height);
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
 
 // The splash is shown before anything else loads; a big file would delay it.
 const SPLASH_MAX_BYTES = 600_000;
@@ -140,15 +163,33 @@ export function assetJobs() {
     },
   ];
   for (const picture of galleryPictures) {
+    const out = `${GALLERY_DIR}/${picture.file}`;
+    const params = { scene: picture.scene, title: picture.title, caption: picture.caption };
     jobs.push({
-      out: `${GALLERY_DIR}/${picture.file}`,
+      out,
       painter: 'gallery',
       width: picture.width,
       height: picture.height,
       format: 'jpeg',
       quality: 0.85,
       inGallery: true,
-      params: { scene: picture.scene, title: picture.title, caption: picture.caption },
+      params,
+    });
+    // The thumbnail is the full picture drawn again with the same seed and then
+    // scaled down, so it matches the picture instead of being a smaller cousin
+    // of it (the scenes and the label are laid out relative to the size).
+    jobs.push({
+      out: `${GALLERY_DIR}/${thumbnailFile(picture.file)}`,
+      painter: 'gallery',
+      ...thumbnailSize(picture),
+      drawnAt: { width: picture.width, height: picture.height },
+      seed: out,
+      format: 'jpeg',
+      quality: 0.8,
+      inGallery: true,
+      isThumbnail: true,
+      maxBytes: THUMB_MAX_BYTES,
+      params,
     });
   }
   return jobs;

@@ -23,14 +23,34 @@ function bytesToBase64(bytes) {
   return btoa(text);
 }
 
-window.renderAsset = ({ painter, width, height, params = {}, format, quality, seed }) => {
-  const paint = painters[painter];
-  if (!paint) throw new Error(`no painter called ${painter}`);
+// With drawnAt the picture is painted at that size and then scaled down to
+// width x height, which is how the thumbnails are made.
+function scaledDown(source, width, height) {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const ctx = canvas.getContext('2d', { willReadFrequently: format === 'rgba' });
-  paint(ctx, width, height, { ...params, rng: makeRng(seed) });
+  const ctx = canvas.getContext('2d');
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(source, 0, 0, width, height);
+  return canvas;
+}
+
+window.renderAsset = (job) => {
+  const { painter, width, height, params = {}, format, quality, seed, drawnAt } = job;
+  const paint = painters[painter];
+  if (!paint) throw new Error(`no painter called ${painter}`);
+  const paintW = drawnAt?.width ?? width;
+  const paintH = drawnAt?.height ?? height;
+  let canvas = document.createElement('canvas');
+  canvas.width = paintW;
+  canvas.height = paintH;
+  let ctx = canvas.getContext('2d', { willReadFrequently: format === 'rgba' });
+  paint(ctx, paintW, paintH, { ...params, rng: makeRng(seed) });
+  if (drawnAt) {
+    canvas = scaledDown(canvas, width, height);
+    ctx = canvas.getContext('2d');
+  }
   if (format === 'rgba')
     return bytesToBase64(new Uint8Array(ctx.getImageData(0, 0, width, height).data.buffer));
   return canvas.toDataURL(`image/${format}`, quality).split(',')[1];
