@@ -9,12 +9,21 @@ import { BrowserUrlLauncher } from './framework/platform/url-launcher.web';
 import { deviceServices } from './framework/platform/device-services';
 import { OriginPrivateDirectory } from './framework/platform/temporary-directory.web';
 import { BrowserShareSheet } from './framework/platform/share-sheet.web';
+import { wallpaperServices } from './framework/platform/wallpaper-service';
+import { ShareSheetWallpaperService } from './framework/platform/wallpaper-service.web';
+import { setConnectivity } from './framework/platform/connectivity';
+import { BrowserConnectivity } from './framework/platform/connectivity.web';
+import { readDeploymentSettings } from './framework/config-check/deployment-settings';
 import './framework/shell/fonts/fonts.css';
 import './framework/shell/global.css';
 
 setUrlLauncher(new BrowserUrlLauncher(window));
 deviceServices.temporaryDirectory = new OriginPrivateDirectory(navigator.storage);
 deviceServices.shareSheet = new BrowserShareSheet(window);
+wallpaperServices.service = new ShareSheetWallpaperService(deviceServices.shareSheet);
+setConnectivity(
+  new BrowserConnectivity(window, readDeploymentSettings(import.meta.env).VITE_ONLINE_CHECK_URL),
+);
 
 const root = document.getElementById('root');
 if (root) {

@@ -11,6 +11,10 @@ import { formatValue, tableLines } from './report.mjs';
 import { serveDirectory } from './server.mjs';
 import cardTap from './figures/card-tap.mjs';
 import webPageTap from './figures/web-page-tap.mjs';
+import viewerOpen from './figures/viewer-open.mjs';
+import viewerSwipes from './figures/viewer-swipes.mjs';
+import viewerMemory from './figures/viewer-memory.mjs';
+import cropSave from './figures/crop-save.mjs';
 import dashboardBytes from './figures/dashboard-bytes.mjs';
 import splashBeforeScript from './figures/splash-before-script.mjs';
 import splashBytes from './figures/splash-bytes.mjs';
@@ -25,6 +29,10 @@ const figures = [
   splashPaintRatio,
   cardTap,
   webPageTap,
+  viewerOpen,
+  viewerSwipes,
+  viewerMemory,
+  cropSave,
 ];
 
 const runTimeoutMs = 60_000;

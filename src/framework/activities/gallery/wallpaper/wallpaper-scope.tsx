@@ -1,5 +1,19 @@
-import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useHolderListener, useHolderState } from '../../../core/use-state-holder';
+import { cssColor } from '../../../model/theme/color';
+import type { TemporaryFile } from '../../../platform/temporary-directory';
+import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
+import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop-cubit';
+import { CropScreen, WallpaperLocationDialog } from './crop-screen-loader';
+import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
+import {
+  WallpaperCubitsContext,
+  WallpaperFlowServicesContext,
+  type WallpaperCubits,
+} from './wallpaper-context';
+import { WallpaperMessageBar, type WallpaperMessage } from './wallpaper-message-bar';
 
 export interface WallpaperScopeProps {
   /** Title of the picture on show, for the crop screen's app bar. */
@@ -8,7 +22,105 @@ export interface WallpaperScopeProps {
   readonly children: ReactNode;
 }
 
-/** Hosts the crop and wallpaper flow for the viewer's page. */
-export function WallpaperScope({ children }: WallpaperScopeProps): ReactNode {
-  return children;
+interface LocationChoice {
+  readonly file: TemporaryFile;
+  readonly open: boolean;
+}
+
+/**
+ * Hosts the crop and wallpaper flow for the viewer's page. The crop screen is a state of the
+ * page, not a route of its own: it covers the viewer, which stays mounted underneath so that
+ * closing the crop screen finds the viewer as it was left.
+ */
+export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactNode {
+  const services = useContext(WallpaperFlowServicesContext);
+  const theme = useAppTheme();
+  const [cubits] = useState<WallpaperCubits>(() => ({
+    crop: new CropCubit({
+      loadPicture: services.loadPicture,
+      cutter: services.cutter,
+      directory: services.temporaryDirectory(),
+    }),
+    setWallpaper: new SetWallpaperCubit(services.wallpaperService),
+  }));
+  useEffect(
+    () => () => {
+      cubits.crop.close();
+      cubits.setWallpaper.close();
+    },
+    [cubits],
+  );
+
+  const crop = useHolderState(cubits.crop);
+  const [choice, setChoice] = useState<LocationChoice>();
+  const [message, setMessage] = useState<WallpaperMessage>();
+  const show = (text: string, tone: WallpaperMessage['tone']) =>
+    setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text, tone, open: true }));
+
+  useHolderListener(cubits.crop, (state) => {
+    if (state instanceof ImagePicked) setChoice({ file: state.file, open: true });
+    else if (state instanceof CroppingError) show(state.message, 'error');
+  });
+  useHolderListener(cubits.setWallpaper, (state) => {
+    if (state instanceof WallpaperSet) show(state.message, 'success');
+    else if (state instanceof WallpaperSettingError) show(state.message, 'error');
+  });
+
+  const cropping = crop instanceof ImageCropping ? crop : undefined;
+  return (
+    <WallpaperCubitsContext.Provider value={cubits}>
+      <div
+        className="wallpaper-scope-page"
+        style={{ display: 'contents', visibility: cropping ? 'hidden' : undefined }}
+        inert={cropping !== undefined}
+      >
+        {children}
+      </div>
+      {crop instanceof CropLoading && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1250,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: 'rgba(0, 0, 0, 0.3)',
+          }}
+        >
+          <CircularProgress
+            aria-label="Preparing the wallpaper"
+            sx={{ color: cssColor(theme.colorScheme.primary) }}
+          />
+        </div>
+      )}
+      {cropping && (
+        <Suspense fallback={null}>
+          <CropScreen
+            title={title}
+            bytes={cropping.bytes}
+            onClose={() => cubits.crop.cancelCrop()}
+            onCrop={(area) => void cubits.crop.crop(area)}
+          />
+        </Suspense>
+      )}
+      {choice && (
+        <Suspense fallback={null}>
+          <WallpaperLocationDialog
+            open={choice.open}
+            onClose={(location) => {
+              setChoice({ ...choice, open: false });
+              // Dismissed: no wallpaper and nothing to say about it.
+              if (location !== undefined)
+                void cubits.setWallpaper.setWallpaper(choice.file, location);
+            }}
+          />
+        </Suspense>
+      )}
+      <WallpaperMessageBar
+        message={message}
+        onClosed={() => setMessage((shown) => shown && { ...shown, open: false })}
+      />
+    </WallpaperCubitsContext.Provider>
+  );
 }

@@ -1,0 +1,291 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { ContentSourceResponse } from '../../content-source/content-source-response';
+import type { MetaPayload } from '../../content-source/meta-payload';
+import { NetworkError } from '../../content-source/network-error';
+import { Photo } from '../../content-source/photo';
+import { PhotosListContentSource } from '../../content-source/photos-list-content-source';
+import { setDebugPrint } from '../../core/debug-log';
+import type { AppModel } from '../../model/app-model';
+import { themeFromColorScheme } from '../../model/theme/app-theme';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
+import { setConnectivity } from '../../platform/connectivity';
+import { FakeSessionHistory } from '../../platform/session-history.fake';
+import { AppModelProvider } from '../../shell/app-model-context';
+import { Navigator } from '../../shell/navigator/navigator';
+import { NavigatorView } from '../../shell/navigator/navigator-view';
+import { rateApp } from '../../shell/rate-app';
+import { ThemeScope } from '../../shell/theme/theme-scope';
+import GalleryActivityWidget from './gallery-activity-widget';
+import { GalleryModel } from './gallery-model';
+import { GalleryPhotosListRepository } from './gallery-repository';
+import { PhotoPageViewScreen } from './viewer/photo-page-view-screen';
+
+const shipped = vi.hoisted(() => new Set<string>());
+vi.mock('./shipped-assets', () => ({ isShippedAsset: (path: string) => shipped.has(path) }));
+// The viewer is its own screen; here it only has to show which picture it was opened at.
+vi.mock('./viewer/photo-page-view-screen', () => ({
+  PhotoPageViewScreen: Object.assign(
+    ({ photos, index }: { photos: readonly Photo[]; index: number }): ReactNode => (
+      <div role="main" aria-label="Viewer">
+        {photos[index]?.title}
+      </div>
+    ),
+    { preload: vi.fn(async () => {}) },
+  ),
+}));
+
+const theme = themeFromColorScheme({
+  brightness: 'dark',
+  primary: 0xff44cb60,
+  onPrimary: 0xff000000,
+  primaryContainer: 0xff39ad51,
+  secondary: 0xff9cb1f4,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xff7281b5,
+  error: 0xffcf6679,
+  onError: 0xff000000,
+  surface: 0xff45443e,
+  onSurface: 0xffffffff,
+  background: 0xff000000,
+  onBackground: 0xffffffff,
+});
+
+rateApp.init({
+  enabled: false,
+  showOnLaunch: false,
+  launchesBeforePrompt: 0,
+  daysBeforePrompt: 0,
+  packageName: 'org.example.pictures',
+  storeText: '',
+});
+
+const photos = [
+  new Photo('Dunes', 'dunes.jpg', '', 'downloaded_assets/g/file_1.jpg'),
+  new Photo('Harbour', 'harbour.jpg', '', 'downloaded_assets/g/file_2.jpg'),
+  new Photo('Dunes', 'dunes-2.jpg', '', 'downloaded_assets/g/file_3.png'),
+];
+
+function galleryModel(list: readonly Photo[]) {
+  return new GalleryModel({
+    route: '/gallery',
+    icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
+    title: 'Pictures',
+    searchType: 'none',
+    searchKeywords: [],
+    leadingButton: 'backButton',
+    appBarActions: [],
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    showAppBar: true,
+    contentSource: new PhotosListContentSource(list),
+    columnCount: 2,
+    tileStyle: 'imageOnly',
+    rewardedConfig: { enabled: false },
+  });
+}
+
+class FakeConnectivity implements Connectivity {
+  listeners = new Set<(kind: ConnectionKind) => void>();
+  onChange(listener: (kind: ConnectionKind) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  async resolvesHost() {
+    return true;
+  }
+}
+
+let connectivity: FakeConnectivity;
+let log: string[];
+
+beforeEach(() => {
+  connectivity = new FakeConnectivity();
+  setConnectivity(connectivity);
+  log = [];
+  setDebugPrint((line) => log.push(line));
+  shipped.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(document, 'startViewTransition');
+});
+
+function renderGallery(list: readonly Photo[] = photos) {
+  const navigator = new Navigator(
+    new Map([['/gallery', () => <GalleryActivityWidget model={galleryModel(list)} />]]),
+    new FakeSessionHistory(),
+    [],
+  );
+  navigator.start('/gallery');
+  render(
+    <AppModelProvider value={{ theme } as unknown as AppModel}>
+      <ThemeScope theme={theme}>
+        <NavigatorView navigator={navigator} />
+      </ThemeScope>
+    </AppModelProvider>,
+  );
+  return navigator;
+}
+
+const galleryPage = () => screen.getByRole('main', { name: 'Gallery page' });
+const tiles = async () => {
+  const page = await screen.findByRole('main', { name: 'Gallery page' });
+  await within(page).findAllByRole('button', { name: /Dunes|Harbour/ });
+  return [...page.querySelectorAll<HTMLElement>('.gallery-tile')];
+};
+const scroller = () => galleryPage().querySelector<HTMLElement>('.gallery-scroller')!;
+
+/** Fetches answer in turn: the real list first, then each of `later`, then the real list again. */
+function fetchesAnswer(...later: (() => Promise<ContentSourceResponse<Photo, MetaPayload>>)[]) {
+  const real = GalleryPhotosListRepository.prototype.fetchPhotos;
+  let calls = 0;
+  return vi
+    .spyOn(GalleryPhotosListRepository.prototype, 'fetchPhotos')
+    .mockImplementation(function (this: GalleryPhotosListRepository) {
+      const answer = calls === 0 ? undefined : later[calls - 1];
+      calls += 1;
+      return answer ? answer() : real.call(this);
+    });
+}
+
+function pullDown(element: HTMLElement, distance: number) {
+  fireEvent.touchStart(element, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(element, { touches: [{ clientX: 100, clientY: 100 + distance / 2 }] });
+  fireEvent.touchMove(element, { touches: [{ clientX: 100, clientY: 100 + distance }] });
+  fireEvent.touchEnd(element, { touches: [] });
+}
+
+describe('the gallery screen', () => {
+  it('shows a tile per picture, named by its title, from the thumbnail where one is shipped', async () => {
+    shipped.add('downloaded_assets/g/file_1.thumb.jpg');
+    renderGallery();
+    const all = await tiles();
+    expect(all.map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'Dunes',
+      'Harbour',
+      'Dunes',
+    ]);
+    expect(all.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+      '/downloaded_assets/g/file_1.thumb.jpg',
+      '/downloaded_assets/g/file_2.jpg',
+      '/downloaded_assets/g/file_3.png',
+    ]);
+    expect(PhotoPageViewScreen.preload).toHaveBeenCalled();
+  });
+
+  it('fades a loaded picture in and shows a failed one as a broken picture', async () => {
+    renderGallery();
+    const [loaded, failed] = await tiles();
+    const image = loaded!.querySelector('img')!;
+    expect(within(loaded!).getByRole('progressbar', { name: 'Loading picture' })).toBeTruthy();
+    vi.useFakeTimers();
+    try {
+      fireEvent.load(image);
+      expect(image.dataset.loaded).toBe('true');
+      act(() => vi.advanceTimersByTime(999));
+      expect(within(loaded!).queryByRole('progressbar')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(within(loaded!).queryByRole('progressbar')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    fireEvent.error(failed!.querySelector('img')!);
+    expect(within(failed!).getByRole('img', { name: 'Picture not available' })).toBeTruthy();
+    expect(failed!.querySelector('img')).toBeNull();
+  });
+
+  it('explains an empty gallery and shows the pictures once trying again finds them', async () => {
+    const list: Photo[] = [];
+    renderGallery(list);
+    const dialog = await screen.findByRole('alertdialog', { name: 'No pictures found' });
+    expect(dialog.textContent).toContain(
+      'No pictures have been added yet. Please, contact the developer.',
+    );
+    list.push(...photos);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    expect(await tiles()).toHaveLength(3);
+  });
+
+  it('refreshes on a pull from the top, keeping the indicator until the refresh is over', async () => {
+    let fail: (error: Error) => void = () => {};
+    fetchesAnswer(() => new Promise((_resolve, reject) => (fail = reject)));
+    renderGallery();
+    await tiles();
+
+    pullDown(scroller(), 60);
+    expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();
+    pullDown(scroller(), 100);
+    expect(screen.getByRole('status', { name: 'Refreshing' })).toBeTruthy();
+    await act(async () => fail(new NetworkError('offline')));
+    expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();
+    // The failed refresh keeps the pictures and says nothing: it is waiting for the network.
+    expect(await tiles()).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers a refresh once the network is back, which scrolls the grid to its top', async () => {
+    const fetches = fetchesAnswer(async () => {
+      throw new NetworkError('offline');
+    });
+    renderGallery();
+    await tiles();
+    pullDown(scroller(), 100);
+    await waitFor(() => expect(connectivity.listeners.size).toBe(1));
+
+    await act(async () => {
+      for (const listener of connectivity.listeners) listener('wifi');
+    });
+    const message = await screen.findByText('Network connection restored');
+    expect(message).toBeTruthy();
+    scroller().scrollTop = 300;
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(scroller().scrollTop).toBe(0);
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
+  });
+
+  it('asks for the next page on every scroll that reaches the end going down', async () => {
+    renderGallery();
+    await tiles();
+    const element = scroller();
+    Object.defineProperty(element, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(element, 'clientHeight', { value: 600 });
+    for (const top of [200, 400, 400, 300, 399.5]) {
+      element.scrollTop = top;
+      fireEvent.scroll(element);
+    }
+    expect(log).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
+  });
+
+  it.each([
+    ['where the browser has view transitions', true],
+    ['where it has none', false],
+  ])('opens the viewer at the tapped picture %s', async (_case, transitions) => {
+    const seenInTransition: { name: string; viewer: string | undefined }[] = [];
+    if (transitions) {
+      Object.assign(document, {
+        startViewTransition: (update: () => void) => {
+          const image = document.querySelectorAll('.gallery-tile img')[1] as HTMLElement;
+          const name = image.style.getPropertyValue('view-transition-name');
+          update();
+          seenInTransition.push({
+            name,
+            viewer: screen.queryByRole('main', { name: 'Viewer' })?.textContent ?? undefined,
+          });
+        },
+      });
+    }
+    const navigator = renderGallery();
+    const [, harbour] = await tiles();
+    fireEvent.click(harbour!);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(screen.getByRole('main', { name: 'Viewer' }).textContent).toBe('Harbour');
+    expect(seenInTransition).toEqual(transitions ? [{ name: 'photo-1', viewer: 'Harbour' }] : []);
+    expect(harbour!.querySelector('img')!.style.getPropertyValue('view-transition-name')).toBe('');
+  });
+});

@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Photo } from '../../../content-source/photo';
+import { themeFromColorScheme } from '../../../model/theme/app-theme';
+import { deviceServices } from '../../../platform/device-services';
+import { FakeSessionHistory } from '../../../platform/session-history.fake';
+import { Navigator } from '../../../shell/navigator/navigator';
+import { NavigatorView } from '../../../shell/navigator/navigator-view';
+import { ThemeScope } from '../../../shell/theme/theme-scope';
+import type { GalleryModel } from '../gallery-model';
+import { ManualTime } from './manual-time.fake';
+import { PhotoViewerCubit } from './photo-viewer-cubit';
+import { PhotoViewer } from './photo-viewer';
+
+const theme = themeFromColorScheme({
+  brightness: 'light',
+  primary: 0xff3f51b5,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xff303f9f,
+  secondary: 0xffff4081,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xffc51162,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  surface: 0xffffffff,
+  onSurface: 0xff000000,
+  background: 0xfffafafa,
+  onBackground: 0xff000000,
+});
+
+const photos = ['Lake', 'Dunes', 'Forest', 'Harbour'].map(
+  (title, index) => new Photo(title, `${title}.jpg`, '', `pictures/file_${index}.jpg`),
+);
+
+function openViewer(index: number) {
+  deviceServices.temporaryDirectory = { write: () => Promise.reject(new Error('unused')) };
+  const time = new ManualTime();
+  const navigator = new Navigator(
+    new Map([['/gallery', () => <p>grid</p>]]),
+    new FakeSessionHistory('/gallery'),
+    [],
+  );
+  navigator.start('/gallery');
+  navigator.push(() => (
+    <PhotoViewer
+      photos={photos}
+      index={index}
+      galleryModel={{} as GalleryModel}
+      assetExists={(path) => path.endsWith('.thumb.jpg')}
+      clock={time}
+      timers={time}
+    />
+  ));
+  render(
+    <ThemeScope theme={theme}>
+      <NavigatorView navigator={navigator} />
+    </ThemeScope>,
+  );
+  const viewer = screen.getByRole('main', { name: 'Photo viewer' });
+  const surface = viewer.querySelector('.photo-pager') as HTMLElement;
+  const tap = () => {
+    fireEvent.pointerDown(surface, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(surface, { pointerId: 1, clientX: 100, clientY: 100 });
+  };
+  const advance = (ms: number) => act(() => time.advance(ms));
+  // The controls arrive once the first frame has painted.
+  expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  advance(16);
+  return { navigator, viewer, tap, advance };
+}
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const controls = (viewer: HTMLElement) =>
+  viewer.querySelector('.photo-viewer-controls') as HTMLElement;
+
+describe('PhotoViewer', () => {
+  it('opens at its picture with its neighbours loading and only it named for the hero', () => {
+    const { viewer } = openViewer(2);
+    expect(title()).toBe('Forest');
+    const sources = [...viewer.querySelectorAll('img.photo-page-image')].map((image) =>
+      image.getAttribute('src'),
+    );
+    expect(sources).toEqual([
+      '/pictures/file_1.jpg',
+      '/pictures/file_2.jpg',
+      '/pictures/file_3.jpg',
+    ]);
+    const named = [...viewer.querySelectorAll<HTMLElement>('.photo-page-picture')]
+      .map((box) => box.style.viewTransitionName)
+      .filter(Boolean);
+    expect(named).toEqual(['photo-2']);
+    // The grid's copy stands in while the picture loads.
+    expect(viewer.querySelector('img.photo-page-stand-in')?.getAttribute('src')).toBe(
+      '/pictures/file_1.thumb.jpg',
+    );
+  });
+
+  it('pages with the arrow keys: the title and the hero name follow the page', () => {
+    const { viewer, advance } = openViewer(0);
+    fireEvent.keyDown(viewer, { key: 'ArrowRight' });
+    advance(400);
+    expect(title()).toBe('Dunes');
+    fireEvent.keyDown(viewer, { key: 'ArrowLeft' });
+    fireEvent.keyDown(viewer, { key: 'ArrowLeft' });
+    advance(400);
+    expect(title()).toBe('Lake');
+    expect(viewer.querySelector<HTMLElement>('.photo-page-picture')?.style.viewTransitionName).toBe(
+      'photo-0',
+    );
+  });
+
+  it('toggles the controls on a single tap, and the background with them', () => {
+    const { viewer, tap, advance } = openViewer(1);
+    expect(controls(viewer).dataset.shown).toBe('true');
+    expect(viewer.style.backgroundColor).toBe('rgb(250, 250, 250)');
+    tap();
+    advance(100);
+    expect(controls(viewer).dataset.shown).toBe('true');
+    advance(200);
+    expect(controls(viewer).dataset.shown).toBe('false');
+    expect(controls(viewer).hasAttribute('inert')).toBe(true);
+    expect(viewer.style.backgroundColor).toBe('rgb(0, 0, 0)');
+    tap();
+    advance(300);
+    expect(controls(viewer).dataset.shown).toBe('true');
+  });
+
+  it('hides the controls when "Zoom" is pressed', () => {
+    const { viewer } = openViewer(1);
+    fireEvent.click(within(viewer).getByRole('button', { name: 'Zoom' }));
+    expect(controls(viewer).dataset.shown).toBe('false');
+  });
+
+  it.each([
+    ['Escape', (viewer: HTMLElement) => fireEvent.keyDown(viewer, { key: 'Escape' })],
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+  ])('closes on %s', (_name, close) => {
+    const { navigator, viewer } = openViewer(1);
+    act(() => close(viewer));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('main', { name: 'Photo viewer' })).toBeNull();
+  });
+});
+
+describe('PhotoViewerCubit', () => {
+  it('turns the controls on whenever the picture is zoomed out, and not for other states', () => {
+    const cubit = new PhotoViewerCubit(0);
+    cubit.hideControls();
+    cubit.zoomChanged('zoomedIn');
+    expect(cubit.state._showControls).toBe(false);
+    cubit.zoomChanged('zoomedOut');
+    expect(cubit.state._showControls).toBe(true);
+  });
+
+  it('starts a new page at initial', () => {
+    const cubit = new PhotoViewerCubit(3);
+    cubit.zoomChanged('covering');
+    cubit.pageChanged(4);
+    expect(cubit.state).toMatchObject({ _currentPage: 4, zoomState: 'initial' });
+  });
+});

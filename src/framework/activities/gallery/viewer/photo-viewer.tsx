@@ -1,0 +1,194 @@
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { AssetExists } from '../../../config-check/check-configuration';
+import type { Photo } from '../../../content-source/photo';
+import { useHolderState } from '../../../core/use-state-holder';
+import { cssColor } from '../../../model/theme/color';
+import { useAppLocale } from '../../../shell/locale/app-locale';
+import { useNavigator } from '../../../shell/navigator/navigator-view';
+import { useAppTheme } from '../../../shell/theme/theme-scope';
+import type { GalleryModel } from '../gallery-model';
+import { gridImageAsset } from '../grid-image-asset';
+import { WallpaperScope } from '../wallpaper/wallpaper-scope';
+import { nearestPage } from './pager-physics';
+import { PhotoPage } from './photo-page';
+import { PhotoViewerCubit } from './photo-viewer-cubit';
+import { browserFrameClock, type FrameClock } from './tween';
+import type { Timers } from './tap-detector';
+import { ViewerControls } from './viewer-controls';
+import { ViewerGestures } from './viewer-gestures';
+import './photo-page-view.css';
+
+export interface PhotoViewerProps {
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly galleryModel: GalleryModel;
+  /** Whether the build ships a file, to find the grid's copies of the pictures. */
+  readonly assetExists: AssetExists;
+  readonly clock?: FrameClock;
+  readonly timers?: Timers;
+}
+
+const browserTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The pager over the pictures with its controls. The pages' motion runs outside React, written
+ * straight to the elements' transforms; React hears only of a new page, the controls toggling
+ * and a new zoom state.
+ */
+export function PhotoViewer({
+  photos,
+  index,
+  galleryModel,
+  assetExists,
+  clock = browserFrameClock,
+  timers = browserTimers,
+}: PhotoViewerProps): ReactNode {
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const rightToLeft = useAppLocale().direction === 'rtl';
+  const [cubit] = useState(() => new PhotoViewerCubit(nearestPage(index, photos.length)));
+  const [gestures] = useState(
+    () =>
+      new ViewerGestures(
+        photos.length,
+        cubit.state._currentPage,
+        rightToLeft ? -1 : 1,
+        clock,
+        timers,
+        {
+          onPageChanged: (page) => cubit.pageChanged(page),
+          onZoomState: (state) => cubit.zoomChanged(state),
+          onSingleTap: () => cubit.toggleControls(),
+        },
+      ),
+  );
+  const { _currentPage, _showControls } = useHolderState(cubit);
+  const root = useRef<HTMLElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const page = surface.current;
+    if (!page) return;
+    const resize = (width: number, height: number) => {
+      gestures.pager.resize(width);
+      gestures.zoom.resize({ width, height });
+    };
+    gestures.pager.attach(track.current ?? undefined);
+    const detachGestures = gestures.attach(page);
+    const document = page.ownerDocument;
+    // Keys are taken from the whole page rather than from a focused viewer: focusing the new
+    // page would force its layout in the middle of the first frame.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const viewer = root.current;
+      if (!viewer || event.defaultPrevented || viewer.closest('[inert]')) return;
+      const target = event.target;
+      // A key meant for something else on the page (a dialog, a field) is left to it.
+      if (target instanceof Element && target !== document.body && !viewer.contains(target)) return;
+      if (event.key === 'Escape') navigator.maybePop();
+      else if (!gestures.key(event.key)) return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    const detach = () => {
+      document.removeEventListener('keydown', onKeyDown);
+      detachGestures();
+    };
+    if (typeof ResizeObserver !== 'function') {
+      resize(page.clientWidth, page.clientHeight);
+      return detach;
+    }
+    // The first size arrives after layout and before the first paint, so nothing is shown
+    // unposed; measuring here instead would force a layout of the whole new page mid-render.
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.contentBoxSize[0];
+      if (box) resize(box.inlineSize, box.blockSize);
+    });
+    observer.observe(page);
+    return () => {
+      observer.disconnect();
+      detach();
+    };
+  }, [gestures, navigator]);
+
+  const chromeReady = useAfterFirstPaint(clock, timers);
+  const photo = photos[_currentPage];
+  if (!photo) return null;
+  const direction = rightToLeft ? -1 : 1;
+  const pages = photos
+    .map((item, page) => ({ item, page }))
+    .filter(({ page }) => Math.abs(page - _currentPage) <= 1);
+
+  return (
+    <WallpaperScope title={photo.title} galleryModel={galleryModel}>
+      <main
+        ref={root}
+        className="photo-viewer"
+        aria-label="Photo viewer"
+        style={{
+          backgroundColor: _showControls ? cssColor(theme.colorScheme.background) : '#000',
+        }}
+      >
+        <div ref={surface} className="photo-pager">
+          <div ref={track} className="photo-pager-track">
+            {pages.map(({ item, page }) => (
+              <PhotoPage
+                key={page}
+                photo={item}
+                page={page}
+                standInSrc={import.meta.env.BASE_URL + gridImageAsset(item.asset, assetExists)}
+                current={page === _currentPage}
+                direction={direction}
+                zoom={gestures.zoom}
+              />
+            ))}
+          </div>
+        </div>
+        {chromeReady && (
+          <ViewerControls
+            shown={_showControls}
+            photo={photo}
+            onBack={() => navigator.maybePop()}
+            onZoom={() => {
+              gestures.zoomToCovering();
+              cubit.hideControls();
+            }}
+            pictureToShare={() => photos[nearestPage(gestures.pager.position, photos.length)]}
+          />
+        )}
+      </main>
+    </WallpaperScope>
+  );
+}
+
+/**
+ * False for the first frame, true right after it has painted. The controls wait for it: the
+ * picture (what the hero transition lands on) paints on its own, and the material components of
+ * the app bar and the buttons, whose styles are made on first use, fade in a frame later.
+ */
+function useAfterFirstPaint(clock: FrameClock, timers: Timers): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: unknown;
+    // A frame callback runs before that frame paints; the task queued from it runs after.
+    const frame = clock.requestFrame(() => {
+      // As a transition, so building them yields to input and to the hero's frames.
+      timer = timers.setTimeout(() => startTransition(() => setPainted(true)), 0);
+    });
+    return () => {
+      clock.cancelFrame(frame);
+      if (timer !== undefined) timers.clearTimeout(timer);
+    };
+  }, [clock, timers]);
+  return painted;
+}

@@ -1,0 +1,33 @@
+import Crop from '@mui/icons-material/Crop';
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+
+/** "Crop and set as wallpaper", centred 16 px above the crop screen's lower edge. */
+export function CropButton({
+  disabled,
+  onPress,
+}: {
+  disabled: boolean;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      disabled={disabled}
+      onClick={onPress}
+      sx={{
+        position: 'absolute',
+        bottom: '16px',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        textTransform: 'none',
+        whiteSpace: 'nowrap',
+        gap: '8px',
+      }}
+    >
+      <Crop />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}

@@ -1,0 +1,97 @@
+import Close from '@mui/icons-material/Close';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { appBarColorOf } from '../../../model/theme/app-theme';
+import { cssColor } from '../../../model/theme/color';
+import { appBarElevation } from '../../../shell/search/app-bar-rules';
+import { statusBarInset, toolbarHeight } from '../../../shell/search/app-bar-with-search-bar';
+import { useViewportSize } from '../../../shell/splash/use-viewport-size';
+import { useAppTheme } from '../../../shell/theme/theme-scope';
+import { CropButton } from './crop-button';
+import { largestCentredArea, pixelArea, screenAspect, type Area, type Size } from './crop-geometry';
+import { Cropper } from './cropper';
+import './crop-screen.css';
+
+export interface CropScreenProps {
+  readonly title: string;
+  /** The encoded picture to crop. */
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly onClose: () => void;
+  /** With the chosen rectangle in the picture's whole pixels. */
+  readonly onCrop: (area: Area) => void;
+}
+
+interface Chosen {
+  readonly area: Area;
+  /** What the rectangle was chosen for; a turned screen or another picture starts again. */
+  readonly aspect: number;
+  readonly picture: Size;
+}
+
+/** The viewer's page while a wallpaper is cut out of its picture. */
+export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreenProps): ReactNode {
+  const theme = useAppTheme();
+  const src = useObjectUrl(bytes);
+  const aspect = screenAspect(useViewportSize());
+  const [picture, setPicture] = useState<Size>();
+  const [chosen, setChosen] = useState<Chosen>();
+  const area =
+    picture &&
+    (chosen && chosen.aspect === aspect && chosen.picture === picture
+      ? chosen.area
+      : largestCentredArea(picture, aspect));
+
+  return (
+    <div
+      className="crop-screen"
+      role="main"
+      aria-label="Crop page"
+      style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
+    >
+      <AppBar
+        position="static"
+        elevation={appBarElevation(appBarColorOf(theme))}
+        sx={{ paddingTop: statusBarInset }}
+      >
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${toolbarHeight}px !important`, paddingInline: '4px' }}
+        >
+          <IconButton color="inherit" aria-label="Close" onClick={onClose}>
+            <Close />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInline: '16px' }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div className="crop-screen-body">
+        <div className="crop-screen-band" style={{ height: 16 }} />
+        <Cropper
+          src={src}
+          alt={title}
+          picture={picture}
+          area={area}
+          aspect={aspect}
+          onPictureLoaded={setPicture}
+          onAreaChanged={(next) => picture && setChosen({ area: next, aspect, picture })}
+        />
+        <div className="crop-screen-band" style={{ height: 80 }} />
+        <CropButton
+          disabled={!area}
+          onPress={() => picture && area && onCrop(pixelArea(area, picture))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** An address for the bytes while the screen shows them, released when it closes. */
+function useObjectUrl(bytes: Uint8Array<ArrayBuffer>): string {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}

@@ -1,0 +1,191 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type RefObject,
+  type ReactNode,
+} from 'react';
+import type { IconGlyph } from '../../../model/icon-glyph';
+import { cssColor } from '../../../model/theme/color';
+import { ActivityIcon } from '../../../shell/fonts/activity-icon';
+import { useAppTheme } from '../../../shell/theme/theme-scope';
+import {
+  containedPicture,
+  movedArea,
+  resizedArea,
+  type Area,
+  type Point,
+  type Size,
+} from './crop-geometry';
+
+/** Font Awesome's double arrow, tilted below to lie along the corner's diagonal. */
+const resizeGlyph: IconGlyph = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid' };
+const handleRadius = 13;
+/** The rectangle cannot be made smaller than a fingertip on screen. */
+const minimumWidthOnScreen = 48;
+
+interface Drag {
+  readonly kind: 'move' | 'resize';
+  readonly pointerId: number;
+  readonly from: Point;
+  readonly start: Area;
+}
+
+export interface CropperProps {
+  readonly src: string;
+  readonly alt: string;
+  /** The picture's size in its own pixels, once it has loaded. */
+  readonly picture: Size | undefined;
+  readonly area: Area | undefined;
+  readonly aspect: number;
+  readonly onPictureLoaded: (picture: Size) => void;
+  readonly onAreaChanged: (area: Area) => void;
+}
+
+/**
+ * The picture, whole and still, with a crop rectangle of a fixed aspect over it: dragged inside to
+ * move, resized from its bottom-right handle, and kept on the picture.
+ */
+export function Cropper({
+  src,
+  alt,
+  picture,
+  area,
+  aspect,
+  onPictureLoaded,
+  onAreaChanged,
+}: CropperProps): ReactNode {
+  const theme = useAppTheme();
+  const box = useRef<HTMLDivElement>(null);
+  const boxSize = useElementSize(box);
+  const drag = useRef<Drag | undefined>(undefined);
+  const shown = picture && boxSize ? containedPicture(boxSize, picture) : undefined;
+
+  const begin = (kind: Drag['kind'], event: PointerEvent<HTMLElement>) => {
+    if (!area || drag.current) return;
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { kind, pointerId: event.pointerId, from: pointOf(event), start: area };
+  };
+  const follow = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId || !picture || !shown) return;
+    const to = pointOf(event);
+    const delta = {
+      x: (to.x - current.from.x) / shown.scale,
+      y: (to.y - current.from.y) / shown.scale,
+    };
+    onAreaChanged(
+      current.kind === 'move'
+        ? movedArea(current.start, delta, picture)
+        : resizedArea(current.start, delta, aspect, picture, minimumWidthOnScreen / shown.scale),
+    );
+  };
+  const end = (event: PointerEvent<HTMLElement>) => {
+    if (drag.current?.pointerId === event.pointerId) drag.current = undefined;
+  };
+
+  const onScreen = area &&
+    shown && {
+      left: shown.x + area.x * shown.scale,
+      top: shown.y + area.y * shown.scale,
+      width: area.width * shown.scale,
+      height: area.height * shown.scale,
+    };
+
+  return (
+    <div ref={box} className="cropper">
+      <img
+        className="cropper-picture"
+        src={src}
+        alt={alt}
+        draggable={false}
+        decoding="async"
+        onLoad={(event) => {
+          const image = event.currentTarget;
+          onPictureLoaded({ width: image.naturalWidth, height: image.naturalHeight });
+        }}
+        style={
+          shown
+            ? { left: shown.x, top: shown.y, width: shown.width, height: shown.height }
+            : { visibility: 'hidden' }
+        }
+      />
+      {shown && onScreen && (
+        <>
+          <div
+            className="cropper-mask"
+            aria-hidden
+            style={{ left: shown.x, top: shown.y, width: shown.width, height: shown.height }}
+          >
+            <div
+              className="cropper-mask-hole"
+              style={{
+                left: onScreen.left - shown.x,
+                top: onScreen.top - shown.y,
+                width: onScreen.width,
+                height: onScreen.height,
+              }}
+            />
+          </div>
+          <div
+            className="cropper-area"
+            role="group"
+            aria-label="Crop area"
+            style={onScreen}
+            onPointerDown={(event) => begin('move', event)}
+            onPointerMove={follow}
+            onPointerUp={end}
+            onPointerCancel={end}
+          >
+            <div
+              className="cropper-handle"
+              aria-hidden
+              style={{
+                width: handleRadius * 2,
+                height: handleRadius * 2,
+                right: -handleRadius,
+                bottom: -handleRadius,
+              }}
+              onPointerDown={(event) => begin('resize', event)}
+            >
+              <ActivityIcon
+                icon={resizeGlyph}
+                size={20}
+                style={{
+                  color: cssColor(theme.colorScheme.onSecondary),
+                  transform: 'rotate(-30deg)',
+                  minWidth: 0,
+                }}
+              />
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function pointOf(event: PointerEvent): Point {
+  return { x: event.clientX, y: event.clientY };
+}
+
+/** The element's content size, following it as the screen turns or the window changes. */
+function useElementSize(ref: RefObject<HTMLElement | null>): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      setSize((previous) =>
+        previous?.width === width && previous.height === height ? previous : { width, height },
+      );
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}

@@ -1,0 +1,198 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { Photo } from '../../../content-source/photo';
+import { setDebugPrint } from '../../../core/debug-log';
+import { themeFromColorScheme } from '../../../model/theme/app-theme';
+import { WallpaperLocation, type WallpaperService } from '../../../platform/wallpaper-service';
+import { ThemeScope } from '../../../shell/theme/theme-scope';
+import type { GalleryModel } from '../gallery-model';
+import type { PictureLoader } from './crop-cubit';
+import type { ImageCutter } from './image-cutter';
+import { MemoryDirectory, pngBytes } from './memory-directory.fake';
+import { SetWallpaperButton } from './set-wallpaper-button';
+import { WallpaperFlowServicesContext } from './wallpaper-context';
+import { WallpaperScope } from './wallpaper-scope';
+
+const theme = themeFromColorScheme({
+  brightness: 'light',
+  primary: 0xff3f51b5,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xff303f9f,
+  secondary: 0xffff4081,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xffc51162,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  surface: 0xffffffff,
+  onSurface: 0xff000000,
+  background: 0xfffafafa,
+  onBackground: 0xff000000,
+});
+
+const photos = [
+  new Photo('Lake', 'lake.jpg', '', 'assets/lake.jpg'),
+  new Photo('Dunes', 'dunes.jpg', '', 'assets/dunes.jpg'),
+];
+const picture = pngBytes(1);
+
+/** Stands in for the viewer: a page with state of its own that must survive the crop screen. */
+function Viewer(): ReactNode {
+  const [index, setIndex] = useState(0);
+  const photo = photos[index]!;
+  return (
+    <WallpaperScope title={photo.title} galleryModel={{} as GalleryModel}>
+      <div role="main" aria-label="Photo viewer">
+        <p>Showing {photo.title}</p>
+        <button onClick={() => setIndex(1)}>Next picture</button>
+        <SetWallpaperButton photo={photo} />
+      </div>
+    </WallpaperScope>
+  );
+}
+
+function renderViewer({
+  loadPicture = async () => picture,
+  setWallpaper = async () => true,
+}: {
+  loadPicture?: PictureLoader;
+  setWallpaper?: WallpaperService['setWallpaper'];
+} = {}) {
+  const directory = new MemoryDirectory();
+  const cut = vi.fn<ImageCutter['cut']>(async () => pngBytes(2));
+  const service = { setWallpaper: vi.fn(setWallpaper) };
+  render(
+    <ThemeScope theme={theme}>
+      <WallpaperFlowServicesContext.Provider
+        value={{
+          loadPicture,
+          cutter: { cut },
+          temporaryDirectory: () => directory,
+          wallpaperService: () => service,
+        }}
+      >
+        <Viewer />
+      </WallpaperFlowServicesContext.Provider>
+    </ThemeScope>,
+  );
+  return { directory, cut, service };
+}
+
+/** jsdom loads no pictures: tell the crop screen the picture's size as a browser would. */
+function pictureLoads(width: number, height: number) {
+  const image = screen.getByRole('main', { name: 'Crop page' }).querySelector('img')!;
+  Object.defineProperties(image, {
+    naturalWidth: { value: width },
+    naturalHeight: { value: height },
+  });
+  fireEvent.load(image);
+}
+
+async function openCropScreen() {
+  fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+  return screen.findByRole('main', { name: 'Crop page' });
+}
+
+beforeEach(() => {
+  setDebugPrint(() => {});
+  URL.createObjectURL = vi.fn(() => 'blob:picture');
+  URL.revokeObjectURL = vi.fn();
+});
+
+describe('the wallpaper flow on the viewer page', () => {
+  it('covers the viewer with the crop screen, and closing it finds the viewer as it was', async () => {
+    let finishLoading = (_bytes: Uint8Array<ArrayBuffer>) => {};
+    const loadPicture = vi.fn(
+      () => new Promise<Uint8Array<ArrayBuffer>>((resolve) => (finishLoading = resolve)),
+    );
+    renderViewer({ loadPicture });
+    fireEvent.click(screen.getByRole('button', { name: 'Next picture' }));
+    const viewerText = screen.getByText('Showing Dunes');
+
+    const cropScreen = openCropScreen();
+    expect(
+      await screen.findByRole('progressbar', { name: 'Preparing the wallpaper' }),
+    ).toBeTruthy();
+    await act(async () => finishLoading(picture));
+    await cropScreen;
+
+    expect(loadPicture).toHaveBeenCalledWith(photos[1]);
+    expect(screen.getByRole('heading', { name: 'Dunes' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(viewerText.closest('[inert]')).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('main', { name: 'Crop page' })).toBeNull();
+    expect(screen.getByText('Showing Dunes')).toBe(viewerText);
+    expect(viewerText.closest('[inert]')).toBeNull();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+  });
+
+  it.each([
+    [
+      'Both',
+      WallpaperLocation.both,
+      true,
+      '😊 Wallpaper applied successfully.',
+      'rgb(63, 81, 181)',
+    ],
+    [
+      'Lock screen',
+      WallpaperLocation.lockScreen,
+      false,
+      '😢 Wallpaper could not be applied.',
+      'rgb(176, 0, 32)',
+    ],
+  ])(
+    'crops, asks where, and tells how it went: "%s"',
+    async (row, location, applied, message, barColour) => {
+      const { cut, directory, service } = renderViewer({ setWallpaper: async () => applied });
+      fireEvent.click(screen.getByRole('button', { name: 'Next picture' }));
+      await openCropScreen();
+      pictureLoads(1000, 2000);
+      fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+
+      const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+      // jsdom's window is 1024x768: the largest rectangle of that shape, centred on the picture.
+      expect(cut).toHaveBeenCalledWith(picture, { x: 0, y: 625, width: 1000, height: 750 });
+      const [fileName] = [...directory.files.keys()];
+      expect(fileName).toMatch(/^cropped_image_\d+\.png$/);
+      expect(screen.getByText('Showing Dunes')).toBeTruthy();
+
+      fireEvent.click(within(dialog).getByRole('button', { name: row }));
+      const bar = await screen.findByText(message);
+      expect(service.setWallpaper).toHaveBeenCalledWith({
+        file: expect.objectContaining({ name: fileName }),
+        location,
+      });
+      expect(directory.files.size).toBe(0);
+      expect(getComputedStyle(bar.closest('.MuiSnackbarContent-root')!).backgroundColor).toBe(
+        barColour,
+      );
+    },
+  );
+
+  it('sets nothing and says nothing when the dialog is dismissed', async () => {
+    const { service } = renderViewer();
+    await openCropScreen();
+    pictureLoads(800, 600);
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(service.setWallpaper).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a failed download on the viewer, which stays usable', async () => {
+    renderViewer({ loadPicture: () => Promise.reject(new TypeError('Failed to fetch')) });
+    fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(
+      await screen.findByText(
+        'Could not download the wallpaper. Please, check the internet connection.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Showing Lake').closest('[inert]')).toBeNull();
+  });
+});
