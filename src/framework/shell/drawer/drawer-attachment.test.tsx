@@ -2,7 +2,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AboutModel } from '../../activities/about/about-model';
 import type { AppModel } from '../../model/app-model';
-import { themeFromColorScheme } from '../../model/theme/app-theme';
 import { AppModelProvider } from '../app-model-context';
 import { BaseActivityWidget } from '../frame/base-activity-widget';
 import { Navigator } from '../navigator/navigator';
@@ -10,22 +9,7 @@ import { NavigatorView } from '../navigator/navigator-view';
 import { rateApp } from '../rate-app';
 import { ThemeScope } from '../theme/theme-scope';
 import { AppDrawer, DrawerTile } from './app-drawer';
-
-const theme = themeFromColorScheme({
-  brightness: 'light',
-  primary: 0xff3f51b5,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff303f9f,
-  secondary: 0xffff4081,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffc51162,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-  background: 0xfffafafa,
-  onBackground: 0xff000000,
-});
+import { lightTestTheme as theme } from '../../model/theme/light-scheme.fake';
 
 function screenModel(leadingButton: string): AboutModel {
   return new AboutModel({

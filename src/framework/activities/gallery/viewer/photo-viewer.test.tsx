@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Photo } from '../../../content-source/photo';
-import { themeFromColorScheme } from '../../../model/theme/app-theme';
 import { deviceServices } from '../../../platform/device-services';
 import { FakeSessionHistory } from '../../../platform/session-history.fake';
 import { Navigator } from '../../../shell/navigator/navigator';
@@ -11,22 +10,7 @@ import type { GalleryModel } from '../gallery-model';
 import { ManualTime } from './manual-time.fake';
 import { PhotoViewerCubit } from './photo-viewer-cubit';
 import { PhotoViewer } from './photo-viewer';
-
-const theme = themeFromColorScheme({
-  brightness: 'light',
-  primary: 0xff3f51b5,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff303f9f,
-  secondary: 0xffff4081,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffc51162,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-  background: 0xfffafafa,
-  onBackground: 0xff000000,
-});
+import { lightTestTheme as theme } from '../../../model/theme/light-scheme.fake';
 
 const photos = ['Lake', 'Dunes', 'Forest', 'Harbour'].map(
   (title, index) => new Photo(title, `${title}.jpg`, '', `pictures/file_${index}.jpg`),

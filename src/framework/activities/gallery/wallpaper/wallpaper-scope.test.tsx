@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState, type ReactNode } from 'react';
 import { Photo } from '../../../content-source/photo';
 import { setDebugPrint } from '../../../core/debug-log';
-import { themeFromColorScheme } from '../../../model/theme/app-theme';
 import { WallpaperLocation, type WallpaperService } from '../../../platform/wallpaper-service';
 import { ThemeScope } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
@@ -13,22 +12,7 @@ import { MemoryDirectory, pngBytes } from './memory-directory.fake';
 import { SetWallpaperButton } from './set-wallpaper-button';
 import { WallpaperFlowServicesContext } from './wallpaper-context';
 import { WallpaperScope } from './wallpaper-scope';
-
-const theme = themeFromColorScheme({
-  brightness: 'light',
-  primary: 0xff3f51b5,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff303f9f,
-  secondary: 0xffff4081,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffc51162,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-  background: 0xfffafafa,
-  onBackground: 0xff000000,
-});
+import { lightTestTheme as theme } from '../../../model/theme/light-scheme.fake';
 
 const photos = [
   new Photo('Lake', 'lake.jpg', '', 'assets/lake.jpg'),
