@@ -10,10 +10,17 @@ export function preloadHomeScreen(appModel: AppModel): void {
   void appModel.activityByRoute(appModel.homeRoute)?.preload();
 }
 
+/** Leaves the home screen's first second to the home screen itself. */
+const settleTime = 1000;
+
 /** Once the home screen is up, the other screens' code follows when the page is idle, so no tap waits for a download. */
 export function preloadOtherScreens(appModel: AppModel): void {
   const home = appModel.activityByRoute(appModel.homeRoute);
-  idle(() => {
-    for (const activity of appModel.activities) if (activity !== home) void activity.preload();
-  });
+  setTimeout(
+    () =>
+      idle(() => {
+        for (const activity of appModel.activities) if (activity !== home) void activity.preload();
+      }),
+    settleTime,
+  );
 }
