@@ -10,24 +10,13 @@ import { rateApp } from '../rate-app';
 import { ThemeScope } from '../theme/theme-scope';
 import { AppDrawer, DrawerTile } from './app-drawer';
 import { lightTestTheme as theme } from '../../model/theme/light-scheme.fake';
+import { testAboutModel } from '../../activities/about/about-model.fake';
 
 function screenModel(leadingButton: string): AboutModel {
-  return new AboutModel({
-    route: '/about',
-    icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid' },
+  return testAboutModel({
     title: 'Screen',
-    searchType: 'none',
-    searchKeywords: [],
     leadingButton,
-    appBarActions: [],
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    showAppBar: true,
-    aboutText: '',
     developerPageUrl: 'https://developer.example/',
-    footerText: '',
   });
 }
 

@@ -1,26 +1,10 @@
-import { AboutModel } from '../../activities/about/about-model';
+import { testAboutModel } from '../../activities/about/about-model.fake';
 import { RecordingFlurry } from '../../telemetry/flurry';
 import type { CrashReporter } from '../../telemetry/crash-reporter';
 import { NavigationController } from './navigation-controller';
 import type { Continuation, NavigationListener } from './navigation-listener';
 
-const about = new AboutModel({
-  route: '/about',
-  icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid' },
-  title: 'About',
-  searchType: 'none',
-  searchKeywords: [],
-  leadingButton: 'null',
-  appBarActions: [],
-  bannerEnabled: false,
-  interstitialEnabled: false,
-  bannerAdTypes: [],
-  interstitialAdTypes: [],
-  showAppBar: true,
-  aboutText: '',
-  developerPageUrl: 'https://example.test/dev',
-  footerText: '',
-});
+const about = testAboutModel();
 
 function setUp() {
   const flurry = new RecordingFlurry();
