@@ -14,16 +14,55 @@ import { ShareSheetWallpaperService } from './framework/platform/wallpaper-servi
 import { setConnectivity } from './framework/platform/connectivity';
 import { BrowserConnectivity } from './framework/platform/connectivity.web';
 import { readDeploymentSettings } from './framework/config-check/deployment-settings';
+import { readTestAdSettings } from './framework/ads/test-network/test-ad-settings';
+import { createTestAdNetwork } from './framework/ads/test-network/test-ad-network';
+import type { AdsSdk } from './framework/platform/ads-sdk';
+import { systemBack } from './framework/platform/system-back';
+import { methodChannels } from './framework/platform/method-channel';
+import { umpOutdateHandler } from './framework/platform/ump-outdate.web';
+import { WebDeviceInfo } from './framework/platform/device-info';
+import { FetchHttpGet } from './framework/platform/http-get.web';
+import { DocumentAppLifecycle } from './framework/platform/app-lifecycle.web';
+import { WebCryptoHmacSha1 } from './framework/platform/hmac-sha1.web';
 import './framework/shell/fonts/fonts.css';
 import './framework/shell/global.css';
+
+const settings = readDeploymentSettings(import.meta.env);
+
+/** Local storage, or a store for this launch only where the browser refuses it. */
+function localStore(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  try {
+    return window.localStorage;
+  } catch {
+    const values = new Map<string, string>();
+    return {
+      getItem: (key) => values.get(key) ?? null,
+      setItem: (key, value) => void values.set(key, value),
+      removeItem: (key) => void values.delete(key),
+    };
+  }
+}
+const storage = localStore();
+
+/** The ads network named by the settings; another network is one more implementation of the port. */
+function adsNetwork(): AdsSdk {
+  // Read before the navigator moves the address to the first route.
+  const testSettings = readTestAdSettings(settings, window.location.search);
+  return createTestAdNetwork({
+    settings: testSettings,
+    systemBack,
+    storage,
+    document,
+  });
+}
 
 setUrlLauncher(new BrowserUrlLauncher(window));
 deviceServices.temporaryDirectory = new OriginPrivateDirectory(navigator.storage);
 deviceServices.shareSheet = new BrowserShareSheet(window);
 wallpaperServices.service = new ShareSheetWallpaperService(deviceServices.shareSheet);
-setConnectivity(
-  new BrowserConnectivity(window, readDeploymentSettings(import.meta.env).VITE_ONLINE_CHECK_URL),
-);
+setConnectivity(new BrowserConnectivity(window, settings.VITE_ONLINE_CHECK_URL));
+methodChannels.setMethodCallHandler('ump_outdate', umpOutdateHandler(storage));
+const systemChrome = new WebSystemChrome();
 
 const root = document.getElementById('root');
 if (root) {
@@ -32,8 +71,17 @@ if (root) {
     assetExists: (path) => publicAssets.has(path),
     platform: {
       history: new BrowserSessionHistory(window),
-      systemChrome: new WebSystemChrome(),
+      systemChrome,
       preferredLocales: deviceLocales,
+    },
+    ads: {
+      sdk: adsNetwork(),
+      deviceInfo: new WebDeviceInfo(),
+      systemChrome,
+      methodChannels,
+      http: new FetchHttpGet(),
+      lifecycle: new DocumentAppLifecycle(document),
+      hmac: new WebCryptoHmacSha1(),
     },
   });
 }

@@ -10,12 +10,10 @@ import { GalleryActivity } from '../framework/activities/gallery/gallery-activit
 import { GalleryModel } from '../framework/activities/gallery/gallery-model';
 import { WebViewActivity } from '../framework/activities/web-view/web-view-activity';
 import { WebViewModel } from '../framework/activities/web-view/web-view-model';
-import {
-  AdmobBanner,
-  AdmobInterstitial,
-  AdmobNative,
-  AdmobReward,
-} from '../framework/ads/admob-units';
+import { AdmobBanner } from '../framework/ads/admob/admob-banner';
+import { AdmobInterstitial } from '../framework/ads/admob/admob-interstitial';
+import { AdmobNative } from '../framework/ads/admob/admob-native';
+import { AdmobReward } from '../framework/ads/admob/admob-reward';
 import { Photo } from '../framework/content-source/photo';
 import { PhotosListContentSource } from '../framework/content-source/photos-list-content-source';
 import { once } from '../framework/core/once';

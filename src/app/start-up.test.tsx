@@ -5,6 +5,7 @@ import { AppModel } from '../framework/model/app-model';
 import { setDebugPrint } from '../framework/core/debug-log';
 import { reportUnknownLaunchRoute } from '../framework/shell/start-up/launch-route';
 import { main } from '../framework/shell/start-up/main';
+import { fakeAdsDevice } from '../framework/ads/ads-device.fake';
 
 const platform = {
   history: {
@@ -26,7 +27,7 @@ describe('start-up', () => {
     const broken = {
       readAppModel: () => new AppModel({ ...app.readAppModel(), homeRoute: '/nowhere' }),
     };
-    await main(broken, { root, platform, assetExists: () => true });
+    await main(broken, { root, platform, assetExists: () => true, ads: fakeAdsDevice() });
     await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
     expect(screen.getByRole('heading').textContent).toBe('This app cannot start');
     expect(screen.getByRole('alert').textContent).toContain(

@@ -2,11 +2,31 @@ import { expect, type Page } from '@playwright/test';
 
 export const dashboardPath = /^\/dashboard_1733402724_dba72aac8b$/;
 
-/** Opens the app and waits through the splash screen (3 to 5 s) for the dashboard. */
-export async function openDashboard(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
+/**
+ * Opens the app and waits through the splash screen (3 to 5 s) for the dashboard. The test ad
+ * network fails every ad unless `ads` is set, so the launch's interstitial stays out of the way
+ * of tests about other screens; with ads, the launch interstitial is closed.
+ */
+export async function openDashboard(
+  page: Page,
+  path = '/',
+  { ads = false }: { ads?: boolean } = {},
+): Promise<void> {
+  await page.goto(ads ? path : withQuery(path, 'testAdFill=fail'));
+  if (ads) await closeAd(page);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
   await settled(page);
+}
+
+export function withQuery(path: string, query: string): string {
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** Waits for an interstitial and closes it as a person would. */
+export async function closeAd(page: Page): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await ad.getByRole('button', { name: 'Close ad' }).click({ timeout: 10_000 });
+  await expect(ad).toBeHidden();
 }
 
 /** Waits until the screen's entrance animation has finished, so boxes are measured where they rest. */

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { dashboardPath, openDashboard, pathOf } from './app';
+import { closeAd, dashboardPath, openDashboard, pathOf } from './app';
 
 test('the dashboard shows its four elements in the two-column grid', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, '/', { ads: true });
   const cells = page.locator('.dashboard-grid-cell');
   await expect(cells).toHaveCount(4);
   const boxes = await cells.evaluateAll((elements) =>
@@ -50,6 +50,8 @@ test('a reload on an activity address starts again on the splash screen', async 
   await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
   await page.reload();
   await expect.poll(() => pathOf(page)).toBe('/splash');
+  // The test settings of the first launch's address are gone, so the ads fill now.
+  await closeAd(page);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
 });
 

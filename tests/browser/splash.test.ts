@@ -62,7 +62,7 @@ test('the launch screen paints the splash picture and logo before any script run
 test('the splash screen gives way to the home route within 3 to 5 seconds, for good', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/?testAdFill=fail');
   const started = Date.now();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
   const elapsed = Date.now() - started;

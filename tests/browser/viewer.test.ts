@@ -137,11 +137,14 @@ test('the viewer pages, zooms, toggles its controls, shares and closes with back
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
   await expect(share).toBeHidden();
   await restingScale(page, '11');
+  // The picture covers the viewer's page, which ends at the banner strip.
   const box = await pictureBox(page, '11').boundingBox();
+  const pageArea = (await page.locator('.photo-page-view-body').boundingBox())!;
+  expect(pageArea.height).toBeLessThan(viewport.height);
   expect(box?.x).toBeLessThanOrEqual(0);
   expect(box?.y).toBeLessThanOrEqual(0);
   expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThanOrEqual(viewport.width);
-  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(viewport.height);
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual(pageArea.height);
 
   await page.touchscreen.tap(195, 420);
   await share.click();

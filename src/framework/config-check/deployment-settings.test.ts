@@ -28,6 +28,10 @@ describe('deployment settings', () => {
     ['VITE_AD_REPORTER_SIGNING_KEY', 'xyz', '8 hexadecimal characters'],
     ['VITE_FIREBASE_CONFIG', '[1]', 'empty, or a JSON object'],
     ['VITE_TEST_AD_FILL', 'sometimes', '"fill" or "fail"'],
+    ['VITE_TEST_CONSENT', 'always', '"required" or "notRequired"'],
+    ['VITE_TEST_AD_LATENCY', '10001', 'whole milliseconds from 0 to 10000'],
+    ['VITE_TEST_AD_LATENCY', '1.5', 'whole milliseconds from 0 to 10000'],
+    ['VITE_TEST_AD_LATENCY', '-1', 'whole milliseconds from 0 to 10000'],
     [
       'VITE_DEVELOPER_PAGE_URL',
       'http://developer.example/hub/0123456789abcdef0123456789abcdef/',
@@ -37,6 +41,10 @@ describe('deployment settings', () => {
     expect(checkDeploymentSettings({ ...sample, [name]: value }).map(faultMessage)).toEqual([
       `deployment settings: ${name} must be ${shape} (found ${JSON.stringify(value)})`,
     ]);
+  });
+
+  it.each(['0', '10000'])('accepts a test ad latency of %s ms', (latency) => {
+    expect(checkDeploymentSettings({ ...sample, VITE_TEST_AD_LATENCY: latency })).toEqual([]);
   });
 
   it('asks for a setting that has no designed default', () => {
@@ -51,6 +59,9 @@ describe('deployment settings', () => {
       VITE_SENTRY_SAMPLE_RATE: _rate,
       VITE_AD_REPORTER_ENABLED: _enabled,
       VITE_ADS_NETWORK: _network,
+      VITE_TEST_AD_FILL: _fill,
+      VITE_TEST_CONSENT: _consent,
+      VITE_TEST_AD_LATENCY: _latency,
       ...rest
     } = sample;
     expect(checkDeploymentSettings(rest)).toEqual([]);
@@ -58,6 +69,9 @@ describe('deployment settings', () => {
       VITE_SENTRY_SAMPLE_RATE: '0.1',
       VITE_AD_REPORTER_ENABLED: 'true',
       VITE_ADS_NETWORK: 'test',
+      VITE_TEST_AD_FILL: 'fill',
+      VITE_TEST_CONSENT: 'notRequired',
+      VITE_TEST_AD_LATENCY: '300',
     });
   });
 });

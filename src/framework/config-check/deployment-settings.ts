@@ -69,6 +69,16 @@ const shapes = {
     matches: pattern(/^(fill|fail)$/),
     fallback: 'fill',
   },
+  VITE_TEST_CONSENT: {
+    description: '"required" or "notRequired"',
+    matches: pattern(/^(required|notRequired)$/),
+    fallback: 'notRequired',
+  },
+  VITE_TEST_AD_LATENCY: {
+    description: 'whole milliseconds from 0 to 10000',
+    matches: (value) => /^(0|[1-9]\d{0,4})$/.test(value) && Number(value) <= 10_000,
+    fallback: '300',
+  },
   VITE_ONLINE_CHECK_URL: {
     description: 'an absolute http or https address, or a path on this site starting with "/"',
     matches: (value) => isWebAddress(value) || /^\/(?!\/)/.test(value),

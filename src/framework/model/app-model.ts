@@ -1,4 +1,9 @@
-import type { AdsInit } from '../ads/ads-init';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../ads/ads-init';
 import type { AppDrawer } from '../shell/drawer/app-drawer';
 import type { BaseActivity } from './base-activity';
 import type { Argb } from './theme/color';
@@ -50,10 +55,10 @@ export interface AppModelFields {
   readonly activities: readonly BaseActivity[];
   readonly theme: AppTheme;
   readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly AdsInit[];
-  readonly rewardAds: readonly AdsInit[];
-  readonly bannerAds: readonly AdsInit[];
-  readonly nativeAds: readonly AdsInit[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
   /** Shortest time between two interstitials, in milliseconds. */
   readonly interstitialInterval: number;
   readonly splashScreenActivityModel: SplashScreenActivityModel;
@@ -76,10 +81,10 @@ export class AppModel implements AppModelFields {
   readonly activities!: readonly BaseActivity[];
   readonly theme!: AppTheme;
   readonly appDrawer!: AppDrawer;
-  readonly interstitialAds!: readonly AdsInit[];
-  readonly rewardAds!: readonly AdsInit[];
-  readonly bannerAds!: readonly AdsInit[];
-  readonly nativeAds!: readonly AdsInit[];
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
   readonly interstitialInterval!: number;
   readonly splashScreenActivityModel!: SplashScreenActivityModel;
   readonly homeRoute!: string;

@@ -1,4 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import {
+  InterstitialPopNavigatorObserver,
+  routeActivities,
+} from '../ads/interstitial/interstitial-pop-observer';
+import { nativeAdManager } from '../ads/native/native-ad-manager';
+import {
+  NativeAdViewProvider,
+  type NativeAdViewSource,
+} from '../activities/dashboard/cards/native-ad-card';
 import type { AppModel } from '../model/app-model';
 import { AgreementScope } from './agreement/agreement-scope';
 import { AppModelProvider } from './app-model-context';
@@ -16,9 +25,11 @@ import { supportedLocale } from './locale/supported-locales';
 import type { NavigatorObserver } from './navigator/app-route';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
+import { navigationController } from './navigation/process-navigation';
 import { PlatformProvider, type ShellPlatform } from './platform-context';
 import { rateApp } from './rate-app';
 import { buildRouteTable, initialRoute } from './route-table';
+import { SplashDelaysContext, type SplashDelays } from './splash/splash-delays';
 import { ThemeScope } from './theme/theme-scope';
 
 export interface MyAppProps {
@@ -27,7 +38,12 @@ export interface MyAppProps {
   readonly platform: ShellPlatform;
   /** Observers of the services start-up set up (crash reporting, interstitials), in their order. */
   readonly serviceObservers?: readonly NavigatorObserver[];
+  /** The ad reporter's splash delays, when the ads set-up made one. */
+  readonly splashDelays?: SplashDelays;
 }
+
+const nativeAdView: NativeAdViewSource = (model, onFailed) =>
+  nativeAdManager().nativeAdView(model, onFailed);
 
 /** The app-wide state, made once with the root: the navigator and the idle feature holders. */
 class MyAppState implements AppWideLookups {
@@ -47,6 +63,10 @@ class MyAppState implements AppWideLookups {
       [
         new GlobalAudioPlayerObserver(this.audioPlayer),
         ...serviceObservers,
+        new InterstitialPopNavigatorObserver(
+          navigationController(),
+          routeActivities(appModel.activities),
+        ),
         this.gameNavigationObserver,
       ],
       (name) => `${base}${name.slice(1)}`,
@@ -74,7 +94,11 @@ export function MyApp(props: MyAppProps): ReactNode {
           <AppLocaleProvider value={locale}>
             <ThemeScope theme={appModel.theme}>
               <AgreementScope>
-                <NavigatorView navigator={state.navigator} />
+                <SplashDelaysContext.Provider value={props.splashDelays}>
+                  <NativeAdViewProvider value={nativeAdView}>
+                    <NavigatorView navigator={state.navigator} />
+                  </NativeAdViewProvider>
+                </SplashDelaysContext.Provider>
               </AgreementScope>
             </ThemeScope>
           </AppLocaleProvider>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BottomBanner } from '../../ads/banner/bottom-banner';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import { cssColor } from '../../model/theme/color';
 import { useAppModel } from '../app-model-context';
@@ -66,10 +67,10 @@ function ScaffoldPage({
 
 /** Holds the bottom banner of activities that show one; nothing for the others. */
 function BottomArea({ model }: { model: BaseActivityModel }): ReactNode {
+  if (!model.bannerEnabled) return null;
   return (
-    <div
-      className="activity-scaffold-bottom"
-      data-banner={model.bannerEnabled ? 'enabled' : 'none'}
-    />
+    <div className="activity-scaffold-bottom">
+      <BottomBanner activityModel={model} />
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { FakeSessionHistory } from '../../platform/session-history.fake';
+import { systemBack } from '../../platform/system-back';
 import type { AppRoute, NavigatorObserver } from './app-route';
 import { Navigator } from './navigator';
 
@@ -74,6 +75,63 @@ describe('Navigator', () => {
     stop();
     history.userBack();
     expect(names(navigator.routes)).toEqual(['/home']);
+  });
+
+  describe('while a full-screen claim holds the back action', () => {
+    function held() {
+      const world = setUp();
+      world.navigator.pushNamedAndRemoveAll('/home');
+      const back = vi.fn();
+      const release = systemBack.claim(back);
+      return { ...world, back, release };
+    }
+    const depths = (history: FakeSessionHistory) =>
+      history.entries.slice(0, history.index + 1).map((entry) => entry.entry?.depth);
+
+    afterEach(() => vi.useRealTimers());
+
+    it('keeps the browser back in the app even on its first route', async () => {
+      const { history, navigator, back, release } = held();
+      history.userBack();
+      await Promise.resolve();
+      expect(back).toHaveBeenCalledOnce();
+      expect(names(navigator.routes)).toEqual(['/home']);
+      release();
+    });
+
+    it('puts the held move on the spare entry, after the back bookkeeping', async () => {
+      const { history, navigator, release } = held();
+      // The claim lets the held move go on, as a closed ad does.
+      const releaseMove = systemBack.claim(() => {
+        releaseMove();
+        release();
+        navigator.pushNamed('/about');
+      });
+      history.userBack();
+      await Promise.resolve();
+      expect(names(navigator.routes)).toEqual(['/home', '/about']);
+      expect(depths(history)).toEqual([0, 1]);
+      history.userBack();
+      expect(names(navigator.routes)).toEqual(['/home']);
+    });
+
+    it('writes a move made while held over the spare entry', () => {
+      const { history, navigator, release } = held();
+      release();
+      navigator.pushNamed('/about');
+      expect(depths(history)).toEqual([0, 1]);
+      navigator.pushNamedAndRemoveAll('/home');
+      expect(depths(history)).toEqual([0]);
+    });
+
+    it('steps off the spare entry when the hold ends without a move', () => {
+      vi.useFakeTimers();
+      const { history, release } = held();
+      expect(depths(history)).toEqual([0, 1]);
+      release();
+      vi.runAllTimers();
+      expect(depths(history)).toEqual([0]);
+    });
   });
 
   it('pops several routes when the user jumps back several entries', () => {

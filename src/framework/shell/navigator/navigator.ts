@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateHolder } from '../../core/state-holder';
 import type { HistoryEntry, SessionHistory } from '../../platform/session-history';
+import { systemBack, type SystemBackDispatcher } from '../../platform/system-back';
 import type { AppRoute, BackInterceptor, NavigatorObserver, RouteTable } from './app-route';
 
 export interface PushOptions {
@@ -17,6 +18,11 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   readonly #session = Math.random().toString(36).slice(2);
   readonly #interceptors = new Map<number, BackInterceptor[]>();
   #nextId = 1;
+  /**
+   * While something over the whole app holds the back action, the tab's current entry is a spare
+   * one above the top route, so the browser's back stays in the app even on its first route.
+   */
+  #guarded = false;
 
   constructor(
     private readonly routeTable: RouteTable,
@@ -24,9 +30,11 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     private readonly observers: readonly NavigatorObserver[],
     /** Maps a route name to its address ("/about" under the site's base path). */
     private readonly pathOf: (name: string) => string = (name) => name,
+    private readonly back: SystemBackDispatcher = systemBack,
   ) {
     super([]);
     history.onUserTraversal((entry) => this.#onUserTraversal(entry));
+    back.onHeldChange((held) => (held ? this.#guard() : this.#unguardSoon()));
   }
 
   get routes(): readonly AppRoute[] {
@@ -57,7 +65,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   pushNamedAndRemoveAll(name: string): void {
     const route = this.#named(name);
     const removed = this.state;
-    this.history.back(removed.length - 1);
+    this.history.back(removed.length - 1 + this.#takeGuard());
     this.emit([route]);
     this.history.replace(route.path, this.#entry(0));
     this.#tell('didPush', route, removed.at(-1));
@@ -75,7 +83,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   pop(): boolean {
     if (!this.canPop()) return false;
     this.#popTop();
-    this.history.back(1);
+    this.history.back(1 + this.#takeGuard());
     return true;
   }
 
@@ -103,7 +111,9 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   #push(route: AppRoute): void {
     const previous = this.top;
     this.emit([...this.state, route]);
-    this.history.push(route.path, this.#entry(this.state.length - 1));
+    // The spare entry sits exactly where the new route's entry goes.
+    if (this.#takeGuard()) this.history.replace(route.path, this.#entry(this.state.length - 1));
+    else this.history.push(route.path, this.#entry(this.state.length - 1));
     this.#tell('didPush', route, previous);
   }
 
@@ -117,6 +127,12 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
 
   #onUserTraversal(entry: HistoryEntry | undefined): void {
     const depth = this.state.length - 1;
+    if (this.#guarded && entry?.session === this.#session && entry.depth === depth) {
+      // Back from the spare entry: the holder of the back action gets it.
+      this.#guarded = false;
+      this.back.handle();
+      return;
+    }
     if (!entry || entry.session !== this.#session) {
       // An entry left by an earlier launch in this tab: the user is leaving the app.
       this.history.back(1);
@@ -135,9 +151,34 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   }
 
   #intercepted(): boolean {
+    if (this.back.handle()) return true;
     const top = this.top;
     const interceptors = top ? (this.#interceptors.get(top.id) ?? []) : [];
     return [...interceptors].reverse().some((interceptor) => interceptor());
+  }
+
+  #guard(): void {
+    const top = this.top;
+    if (this.#guarded || !top) return;
+    this.history.push(top.path, this.#entry(this.state.length));
+    this.#guarded = true;
+  }
+
+  /**
+   * When the hold ends, the move it held usually pushes a route onto the spare entry at once;
+   * only when none comes is the spare entry stepped off, so it never costs the user a back.
+   */
+  #unguardSoon(): void {
+    setTimeout(() => {
+      if (this.#takeGuard()) this.history.back(1);
+    }, 0);
+  }
+
+  /** 1 when the spare entry was there (and is now given up), else 0: a count of entries. */
+  #takeGuard(): number {
+    const guarded = this.#guarded;
+    this.#guarded = false;
+    return guarded ? 1 : 0;
   }
 
   /** Puts the top route's entry back after a back action that did not leave it. */

@@ -6,6 +6,7 @@ import {
   type ConfigurationFault,
 } from '../../config-check/configuration-fault';
 import { errorText, setDebugPrint } from '../../core/debug-log';
+import { startAds, type AdsDevice } from '../../ads/start-ads';
 import type { AppModel } from '../../model/app-model';
 import { openKeyValueStore } from '../../platform/key-value-store.web';
 import { telemetry } from '../../telemetry/telemetry-services';
@@ -28,11 +29,13 @@ export interface StartOptions {
   readonly root: HTMLElement;
   readonly platform: ShellPlatform;
   readonly assetExists: AssetExists;
+  readonly ads: AdsDevice;
 }
 
 /**
- * Start-up: build the one app model, check it, silence the debug log, then hand the root to the
- * toolkit and log the launch. Until the root is drawn the static launch screen stays visible.
+ * Start-up: build the one app model, check it, silence the debug log, set up the ads, then hand
+ * the root to the toolkit and log the launch. Until the root is drawn the static launch screen
+ * stays visible.
  */
 export async function main(app: AppDefinition, options: StartOptions): Promise<void> {
   const appointmentRepository = new AppointmentRepository(new AppointmentCache(openKeyValueStore));
@@ -42,7 +45,10 @@ export async function main(app: AppDefinition, options: StartOptions): Promise<v
   setDebugPrint(() => {});
 
   const locale = supportedLocale(options.platform.preferredLocales());
-  const withDirection = await loadDirectionStyles(locale.direction);
+  const [withDirection, ads] = await Promise.all([
+    loadDirectionStyles(locale.direction),
+    startAds(appModel, options.ads),
+  ]);
   reportUnknownLaunchRoute(
     appModel,
     options.platform.history.currentPath,
@@ -55,6 +61,7 @@ export async function main(app: AppDefinition, options: StartOptions): Promise<v
         appModel={appModel}
         appointmentRepository={appointmentRepository}
         platform={options.platform}
+        splashDelays={ads.adReporter?.splashDelays}
       />,
     ),
   );

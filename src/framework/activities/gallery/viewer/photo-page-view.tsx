@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BottomBanner } from '../../../ads/banner/bottom-banner';
 import type { Photo } from '../../../content-source/photo';
 import { useAppModel } from '../../../shell/app-model-context';
 import { ThemeScope } from '../../../shell/theme/theme-scope';
@@ -12,7 +13,10 @@ export interface PhotoPageViewProps {
   readonly galleryModel: GalleryModel;
 }
 
-/** The full-page viewer over the gallery's pictures, starting at `index`, in the gallery's theme. */
+/**
+ * The full-page viewer over the gallery's pictures, starting at `index`, in the gallery's theme.
+ * The banner stays under the viewer and under its crop screen alike.
+ */
 export default function PhotoPageView({
   photos,
   index,
@@ -21,12 +25,17 @@ export default function PhotoPageView({
   const appModel = useAppModel();
   return (
     <ThemeScope theme={galleryModel.theme ?? appModel.theme}>
-      <PhotoViewer
-        photos={photos}
-        index={index}
-        galleryModel={galleryModel}
-        assetExists={isShippedAsset}
-      />
+      <div className="photo-page-view">
+        <div className="photo-page-view-body">
+          <PhotoViewer
+            photos={photos}
+            index={index}
+            galleryModel={galleryModel}
+            assetExists={isShippedAsset}
+          />
+        </div>
+        {galleryModel.bannerEnabled && <BottomBanner activityModel={galleryModel} />}
+      </div>
     </ThemeScope>
   );
 }

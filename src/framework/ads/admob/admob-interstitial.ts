@@ -1,0 +1,84 @@
+import { debugPrint } from '../../core/debug-log';
+import { SetOnce } from '../../core/set-once';
+import type { FullScreenAd } from '../../platform/ads-sdk';
+import { InsterstitialController, type InterstitialListener } from '../ads-init';
+import { adsPlatform } from '../ads-platform';
+import { initializeAdmob } from './admob-initializer';
+
+/** After a failed load no new load starts for this long. */
+export const loadBackOffMs = 30_000;
+
+export class AdmobInterstitial extends InsterstitialController {
+  readonly networkKey = 'adMobInterstitial';
+  isLoaded = false;
+  isLoading = false;
+  interstitialAd: FullScreenAd | undefined;
+  lastFailureAt = 0;
+  readonly #listener = new SetOnce<InterstitialListener>('The interstitial listener');
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+
+  get listener(): InterstitialListener {
+    return this.#listener.value;
+  }
+
+  set listener(listener: InterstitialListener) {
+    this.#listener.value = listener;
+  }
+
+  initialize(): Promise<boolean> {
+    return initializeAdmob();
+  }
+
+  /** No retry is scheduled after a failure: the first navigation after the back-off asks again. */
+  load(): void {
+    const { sdk, timers } = adsPlatform();
+    if (timers.now() < this.lastFailureAt + loadBackOffMs) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    sdk.loadInterstitial(this.adUnitId, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.interstitialAd = ad;
+        this.#attachCallbacks(ad);
+      },
+      onAdFailedToLoad: () => {
+        this.lastFailureAt = timers.now();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  show(): void {
+    if (!this.isLoaded || !this.interstitialAd) return;
+    this.isLoaded = false;
+    this.interstitialAd.show();
+  }
+
+  #attachCallbacks(ad: FullScreenAd): void {
+    const { systemChrome } = adsPlatform();
+    // A show failure ends the ad for the user just as closing it does.
+    const close = () => {
+      this.listener.onInterstitialClosed();
+      ad.dispose();
+      this.interstitialAd = undefined;
+      this.load();
+      systemChrome.setEnabledSystemUiMode(['top', 'bottom']);
+    };
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => systemChrome.setEnabledSystemUiMode([]),
+      onAdImpression: () => {
+        this.listener.onInterstitialImpression();
+        debugPrint(
+          `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo.mediationAdapterClassName}`,
+        );
+      },
+      onAdDismissedFullScreenContent: close,
+      onAdFailedToShowFullScreenContent: close,
+    };
+  }
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '../../core/debug-log';
+import type { BannerAd } from '../../platform/ads-sdk';
+import { AdView } from '../ad-view';
+import { adsPlatform } from '../ads-platform';
+
+export const bannerSize = { width: 320, height: 50 } as const;
+
+/**
+ * One banner ad for the life of this view: loaded when the view first appears, released when it
+ * leaves. A later render with a new callback keeps the ad and only swaps the callback.
+ */
+export function AdmobBannerWidget({
+  adUnitId,
+  onImpression,
+}: {
+  adUnitId: string;
+  onImpression: () => void;
+}): ReactNode {
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [bannerAd, setBannerAd] = useState<BannerAd>();
+  // A failure asks for no new render: the reserved box stays until the screen next renders it.
+  const [progress] = useState(() => ({ isFailed: false }));
+  const latest = useRef({ adUnitId, onImpression });
+  useEffect(() => {
+    latest.current = { adUnitId, onImpression };
+  });
+
+  useEffect(() => {
+    const ad = adsPlatform().sdk.createBanner({
+      adUnitId: latest.current.adUnitId,
+      ...bannerSize,
+      listener: {
+        onAdLoaded: () => setIsLoaded(true),
+        onAdFailedToLoad: (failed) => {
+          progress.isFailed = true;
+          failed.dispose();
+        },
+        onAdImpression: (shown) => {
+          latest.current.onImpression();
+          debugPrint(
+            `Admob banner imp ${String(shown)} loaded: ${shown.responseInfo.mediationAdapterClassName}`,
+          );
+        },
+      },
+    });
+    setBannerAd(ad);
+    ad.load();
+    return () => ad.dispose();
+  }, [progress]);
+
+  if (progress.isFailed) return null;
+  return (
+    <div className="admob-banner" style={bannerSize}>
+      {isLoaded && bannerAd && <AdView mount={bannerAd.mount} className="admob-banner-view" />}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { once } from '../../core/once';
+import type { BaseActivityModel } from '../../model/base-activity-model';
+import type { NavigationListener } from '../../shell/navigation/navigation-listener';
+import type { Flurry } from '../../telemetry/flurry';
+import { telemetry } from '../../telemetry/telemetry-services';
+import type { BannerController, BannerListener } from '../ads-init';
+import { pickRandom } from '../pick-random';
+
+/** Holds the banner units; never takes a navigation over. Banner impressions go to analytics only. */
+export class BannerManager implements NavigationListener, BannerListener {
+  readonly controllers: BannerController[] = [];
+
+  constructor(private readonly flurry: () => Flurry) {}
+
+  async onNavigationRequested(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(): void {}
+
+  onBannerImpression(controller: BannerController): void {
+    this.flurry().logEvent('v3-imp-banner-ad', { name: controller.networkKey });
+  }
+
+  /** The unit that serves this screen's banner, or none when no configured unit may. */
+  chooseBanner(
+    model: BaseActivityModel,
+    random: () => number = Math.random,
+  ): BannerController | undefined {
+    if (!model.bannerEnabled) return undefined;
+    const allowed = this.controllers.filter((controller) =>
+      model.bannerAdTypes.includes(controller.networkKey),
+    );
+    return pickRandom(allowed, random);
+  }
+}
+
+export const bannerManager = once(() => new BannerManager(() => telemetry.flurry));

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { once } from '../../core/once';
+import type { BaseActivityModel } from '../../model/base-activity-model';
+import type { NativeAdController } from '../ads-init';
+import { pickRandom } from '../pick-random';
+import { NativeAdWidget } from './native-ad-widget';
+
+/** Holds the native units and hands a dashboard card the view of one that may serve it. */
+export class NativeAdManager {
+  readonly controllers: NativeAdController[] = [];
+
+  constructor(private readonly random: () => number = Math.random) {}
+
+  /**
+   * Asked on every build of the card. The element has the same kind and place each time, so the
+   * card keeps its first view and ad.
+   */
+  nativeAdView(model: BaseActivityModel, onError: () => void): ReactNode {
+    const settings = model.nativeAdSettings;
+    if (!settings) return null;
+    const allowed = this.controllers.filter((controller) =>
+      settings.adTypes.includes(controller.networkKey),
+    );
+    const controller = pickRandom(allowed, this.random);
+    if (!controller) return null;
+    return (
+      <NativeAdWidget
+        builder={(onFailed, onLoaded) => controller.getWidget(onFailed, onLoaded)}
+        onError={onError}
+      />
+    );
+  }
+}
+
+export const nativeAdManager = once(() => new NativeAdManager());

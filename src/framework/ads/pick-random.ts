@@ -1,0 +1,8 @@
+/** One item chosen uniformly at random, as taking the first of a shuffled copy would give. */
+export function pickRandom<T>(
+  items: readonly T[],
+  random: () => number = Math.random,
+): T | undefined {
+  if (items.length === 0) return undefined;
+  return items[Math.min(items.length - 1, Math.floor(random() * items.length))];
+}

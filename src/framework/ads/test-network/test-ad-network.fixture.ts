@@ -1,0 +1,42 @@
+import type { AdError, FullScreenAd, FullScreenAdLoadCallbacks } from '../../platform/ads-sdk';
+import { SystemBackDispatcher } from '../../platform/system-back';
+import { createTestAdNetwork } from './test-ad-network';
+import type { TestAdSettings } from './test-ad-settings';
+import type { ConsentStorage } from './test-consent';
+
+export const latencyMs = 300;
+
+export function memoryStorage(): ConsentStorage {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+  };
+}
+
+/** A network over this test's document, with the window's (faked) timers. */
+export function testAdNetwork(settings: Partial<TestAdSettings> = {}, storage = memoryStorage()) {
+  const systemBack = new SystemBackDispatcher();
+  const sdk = createTestAdNetwork({
+    settings: { fill: 'fill', consent: 'notRequired', latencyMs, ...settings },
+    systemBack,
+    storage,
+    document,
+  });
+  return { sdk, systemBack, storage };
+}
+
+type LoadOutcome = { ad: FullScreenAd } | { error: AdError };
+
+/** Starts a full-screen load and lets the latency pass. */
+export async function loadFullScreen(
+  load: (callbacks: FullScreenAdLoadCallbacks) => void,
+): Promise<LoadOutcome | undefined> {
+  let outcome: LoadOutcome | undefined;
+  load({
+    onAdLoaded: (ad) => (outcome = { ad }),
+    onAdFailedToLoad: (error) => (outcome = { error }),
+  });
+  await vi.advanceTimersByTimeAsync(latencyMs);
+  return outcome;
+}

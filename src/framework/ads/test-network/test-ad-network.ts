@@ -1,0 +1,43 @@
+import type { AdapterStatus, AdsSdk } from '../../platform/ads-sdk';
+import type { SystemBackDispatcher } from '../../platform/system-back';
+import { browserTimers } from '../../shell/splash/splash-countdown';
+import { TestAdServer, type TestAdTimers } from './test-ad-server';
+import type { TestAdSettings } from './test-ad-settings';
+import { createTestConsent, type ConsentStorage } from './test-consent';
+import { loadTestFullScreenAd } from './test-full-screen-ad';
+import { createTestBanner, createTestNative } from './test-view-ad';
+
+export interface TestAdNetworkOptions {
+  readonly settings: TestAdSettings;
+  readonly systemBack: SystemBackDispatcher;
+  /** Keeps the consent answer; `localStorage` in the browser. */
+  readonly storage: ConsentStorage;
+  /** The page the full-screen ads and the consent form are drawn over. */
+  readonly document: Document;
+  /** The window's timers unless a test brings its own. */
+  readonly timers?: TestAdTimers;
+}
+
+const adapters: readonly AdapterStatus[] = [
+  { name: 'TestAdNetwork', state: 'ready', description: 'Local test ads' },
+];
+
+/**
+ * Our own ads network for builds without a real one: it draws clearly labelled test ads and
+ * answers through the same callbacks as a device SDK. Its drawing code loads with the first ad.
+ */
+export function createTestAdNetwork(options: TestAdNetworkOptions): AdsSdk {
+  const server = new TestAdServer(options.settings, options.timers ?? browserTimers);
+  const screen = { document: options.document, systemBack: options.systemBack };
+  return {
+    // Start-up waits for this answer, so the configured latency applies to ad loads only.
+    initialize: () => Promise.resolve(adapters),
+    consent: createTestConsent(server, options.storage, screen),
+    createBanner: (request) => createTestBanner(server, request),
+    createNative: (request) => createTestNative(server, request),
+    loadInterstitial: (_adUnitId, callbacks) =>
+      loadTestFullScreenAd(server, screen, 'interstitial', callbacks),
+    loadRewarded: (_adUnitId, callbacks) =>
+      loadTestFullScreenAd(server, screen, 'rewarded', callbacks),
+  };
+}

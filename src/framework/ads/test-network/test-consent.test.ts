@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/dom';
+import type { AdError, ConsentForm, ConsentInformation } from '../../platform/ads-sdk';
+import { memoryStorage, testAdNetwork } from './test-ad-network.fixture';
+import type { TestConsent } from './test-ad-settings';
+
+afterEach(() => document.body.replaceChildren());
+
+function loadForm(consent: ConsentInformation): Promise<ConsentForm> {
+  return new Promise((resolve, reject) => consent.loadConsentForm(resolve, reject));
+}
+
+describe('the test consent service', () => {
+  it.each<[TestConsent, boolean]>([
+    ['required', true],
+    ['notRequired', false],
+  ])('answers %s as the settings say until the user answers', async (setting, isAvailable) => {
+    const { consent } = testAdNetwork({ consent: setting }).sdk;
+    await new Promise<void>((resolve, reject) => consent.requestConsentInfoUpdate(resolve, reject));
+    expect(await consent.getConsentStatus()).toBe(setting);
+    expect(await consent.isConsentFormAvailable()).toBe(isAvailable);
+  });
+
+  it.each(['Consent', 'Do not consent'])(
+    'keeps the answer "%s" for later launches',
+    async (answer) => {
+      const storage = memoryStorage();
+      const { consent } = testAdNetwork({ consent: 'required' }, storage).sdk;
+      const form = await loadForm(consent);
+      const dismissed: (AdError | undefined)[] = [];
+
+      form.show((error) => dismissed.push(error));
+      screen.getByRole('dialog', { name: 'Consent' });
+      fireEvent.click(screen.getByRole('button', { name: answer }));
+
+      expect(dismissed).toEqual([undefined]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(await consent.getConsentStatus()).toBe('obtained');
+      const nextLaunch = testAdNetwork({ consent: 'required' }, storage).sdk.consent;
+      expect(await nextLaunch.getConsentStatus()).toBe('obtained');
+    },
+  );
+
+  it('shows its form once per launch', async () => {
+    const { consent } = testAdNetwork({ consent: 'required' }).sdk;
+    const dismissed: (AdError | undefined)[] = [];
+    (await loadForm(consent)).show((error) => dismissed.push(error));
+
+    (await loadForm(consent)).show((error) => dismissed.push(error));
+
+    expect(dismissed).toEqual([{ code: 1, message: 'The consent form was already shown' }]);
+    expect(screen.getAllByRole('dialog', { name: 'Consent' })).toHaveLength(1);
+  });
+
+  it('keeps the keyboard among its answers', async () => {
+    (await loadForm(testAdNetwork().sdk.consent)).show(() => {});
+    const consent = screen.getByRole('button', { name: 'Consent' });
+    const refuse = screen.getByRole('button', { name: 'Do not consent' });
+    expect(document.activeElement).toBe(consent);
+
+    fireEvent.keyDown(consent, { key: 'Tab' });
+    expect(document.activeElement).toBe(refuse);
+    fireEvent.keyDown(refuse, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(consent);
+    fireEvent.keyDown(consent, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(refuse);
+  });
+
+  it('holds the system back while its form waits for an answer', async () => {
+    const { sdk, systemBack } = testAdNetwork({ consent: 'required' });
+    (await loadForm(sdk.consent)).show(() => {});
+    expect(systemBack.handle()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Consent' }));
+    expect(systemBack.handle()).toBe(false);
+  });
+});

@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, within } from '@testing-library/dom';
+import type { FullScreenAd, FullScreenContentCallbacks } from '../../platform/ads-sdk';
+import { loadFullScreen, testAdNetwork } from './test-ad-network.fixture';
+
+beforeAll(async () => {
+  // The drawing chunk's first fetch takes real time, which fake timers cannot advance.
+  await import('./test-ad-views');
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+function recordCallbacks(events: string[]): FullScreenContentCallbacks {
+  return {
+    onAdShowedFullScreenContent: () => events.push('showed'),
+    onAdImpression: () => events.push('impression'),
+    onAdDismissedFullScreenContent: () => events.push('dismissed'),
+    onAdFailedToShowFullScreenContent: (_ad, error) =>
+      events.push(`failed to show: ${error.message}`),
+  };
+}
+
+async function loadedInterstitial() {
+  const network = testAdNetwork();
+  const outcome = await loadFullScreen((callbacks) =>
+    network.sdk.loadInterstitial('unit', callbacks),
+  );
+  if (!outcome || !('ad' in outcome))
+    throw new Error(`No interstitial: ${JSON.stringify(outcome)}`);
+  const events: string[] = [];
+  outcome.ad.fullScreenContentCallback = recordCallbacks(events);
+  return { ...network, ad: outcome.ad, events };
+}
+
+describe('a test interstitial', () => {
+  it('shows a labelled dialog over the app with the focus on its close button', async () => {
+    const { ad, events } = await loadedInterstitial();
+    expect(ad.responseInfo.mediationAdapterClassName).toBeNull();
+
+    ad.show();
+
+    const dialog = screen.getByRole('dialog', { name: 'Advertisement' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    within(dialog).getByText('Test interstitial');
+    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'Close ad' }));
+    expect(events).toEqual(['showed']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['showed', 'impression']);
+  });
+
+  it.each<[string, (ad: FullScreenAd, back: () => boolean) => void]>([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+    ['the system back', (_ad, back) => expect(back()).toBe(true)],
+  ])('closes by %s and gives the focus back', async (_way, close) => {
+    const { ad, events, systemBack } = await loadedInterstitial();
+    const before = document.body.appendChild(document.createElement('button'));
+    before.focus();
+    ad.show();
+
+    close(ad, () => systemBack.handle());
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(events).toEqual(['showed', 'impression', 'dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(before);
+    expect(systemBack.handle()).toBe(false);
+  });
+
+  it('fails to show a second time, or once disposed', async () => {
+    const { ad, events } = await loadedInterstitial();
+    ad.show();
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+    ad.show();
+    ad.dispose();
+    ad.show();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(events).toEqual([
+      'showed',
+      'impression',
+      'dismissed',
+      'failed to show: The ad was already shown',
+      'failed to show: The ad was disposed',
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('a test rewarded ad', () => {
+  it('is labelled as such and reads its callbacks when they fire', async () => {
+    const { sdk } = testAdNetwork();
+    const outcome = await loadFullScreen((callbacks) => sdk.loadRewarded('unit', callbacks));
+    if (!outcome || !('ad' in outcome)) throw new Error('No rewarded ad');
+    const { ad } = outcome;
+    const first: string[] = [];
+    const later: string[] = [];
+    ad.fullScreenContentCallback = recordCallbacks(first);
+
+    ad.show();
+    ad.fullScreenContentCallback = recordCallbacks(later);
+    within(screen.getByRole('dialog', { name: 'Advertisement' })).getByText('Test rewarded ad');
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+
+    expect(first).toEqual(['showed']);
+    expect(later).toEqual(['impression', 'dismissed']);
+  });
+});
+
+describe('the fail setting', () => {
+  it.each(['loadInterstitial', 'loadRewarded'] as const)(
+    'makes %s fail after the latency',
+    async (load) => {
+      const { sdk } = testAdNetwork({ fill: 'fail' });
+      const outcome = await loadFullScreen((callbacks) => sdk[load]('unit', callbacks));
+      expect(outcome).toEqual({ error: { code: 3, message: 'No fill' } });
+    },
+  );
+});

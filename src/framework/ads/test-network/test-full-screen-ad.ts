@@ -1,0 +1,110 @@
+import type {
+  AdError,
+  FullScreenAd,
+  FullScreenAdLoadCallbacks,
+  FullScreenContentCallbacks,
+  ResponseInfo,
+} from '../../platform/ads-sdk';
+import type { SystemBackDispatcher } from '../../platform/system-back';
+import type { TestAdServer, TestAdViews } from './test-ad-server';
+import type { FullScreenKind } from './test-ad-views';
+
+/** Where full-screen test UI appears, and the back action it takes while it is there. */
+export interface TestAdScreen {
+  readonly document: Document;
+  readonly systemBack: SystemBackDispatcher;
+}
+
+const alreadyShown: AdError = { code: 1, message: 'The ad was already shown' };
+const disposed: AdError = { code: 2, message: 'The ad was disposed' };
+
+export function loadTestFullScreenAd(
+  server: TestAdServer,
+  screen: TestAdScreen,
+  kind: FullScreenKind,
+  callbacks: FullScreenAdLoadCallbacks,
+): void {
+  server.request(
+    (views) => callbacks.onAdLoaded(new TestFullScreenAd(server, screen, kind, views)),
+    (error) => callbacks.onAdFailedToLoad(error),
+  );
+}
+
+interface Showing {
+  /** Reports the impression now if its tick has not come yet, so it still precedes the dismissal. */
+  readonly impress: () => void;
+  readonly takeDown: () => void;
+}
+
+/** Shows once. The back action and Escape close it as its close button does. */
+class TestFullScreenAd implements FullScreenAd {
+  readonly responseInfo: ResponseInfo = { mediationAdapterClassName: null };
+  fullScreenContentCallback: FullScreenContentCallbacks | undefined;
+  #state: 'ready' | 'showing' | 'shown' | 'disposed' = 'ready';
+  #showing: Showing | undefined;
+
+  constructor(
+    private readonly server: TestAdServer,
+    private readonly screen: TestAdScreen,
+    private readonly kind: FullScreenKind,
+    private readonly views: TestAdViews,
+  ) {}
+
+  show(): void {
+    if (this.#state !== 'ready') {
+      const error = this.#state === 'disposed' ? disposed : alreadyShown;
+      this.server.soon(() =>
+        this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error),
+      );
+      return;
+    }
+    this.#state = 'showing';
+    const { document, systemBack } = this.screen;
+    const close = () => this.#dismiss();
+    const removeDialog = this.views.drawFullScreenAd(document, this.kind, close);
+    const releaseBack = systemBack.claim(close);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      close();
+    };
+    // Captured at the document, so Escape reaches the ad before any handler of the app beneath.
+    document.addEventListener('keydown', onKeyDown, true);
+
+    let isImpressionDue = true;
+    const impress = () => {
+      if (!isImpressionDue) return;
+      isImpressionDue = false;
+      this.fullScreenContentCallback?.onAdImpression?.(this);
+    };
+    const cancelImpression = this.server.soon(impress);
+    this.#showing = {
+      impress,
+      takeDown: () => {
+        cancelImpression();
+        document.removeEventListener('keydown', onKeyDown, true);
+        releaseBack();
+        removeDialog();
+      },
+    };
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
+  }
+
+  /** An ad disposed while it shows leaves the screen without a word. */
+  dispose(): void {
+    this.#showing?.takeDown();
+    this.#showing = undefined;
+    this.#state = 'disposed';
+  }
+
+  #dismiss(): void {
+    const showing = this.#showing;
+    if (!showing) return;
+    showing.impress();
+    showing.takeDown();
+    this.#showing = undefined;
+    this.#state = 'shown';
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+  }
+}
