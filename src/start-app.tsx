@@ -17,6 +17,7 @@ import { readDeploymentSettings } from './framework/config-check/deployment-sett
 import { readTestAdSettings } from './framework/ads/test-network/test-ad-settings';
 import { createTestAdNetwork } from './framework/ads/test-network/test-ad-network';
 import type { AdsSdk } from './framework/platform/ads-sdk';
+import type { AdsDevice } from './framework/ads/start-ads';
 import { systemBack } from './framework/platform/system-back';
 import { methodChannels } from './framework/platform/method-channel';
 import { umpOutdateHandler } from './framework/platform/ump-outdate.web';
@@ -44,16 +45,33 @@ function localStore(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
 }
 const storage = localStore();
 
-/** The ads network named by the settings; another network is one more implementation of the port. */
-function adsNetwork(): AdsSdk {
-  // Read before the navigator moves the address to the first route.
-  const testSettings = readTestAdSettings(settings, window.location.search);
+/**
+ * The ads network named by the settings, or none in a build without ads. Another network is one
+ * more implementation of the `AdsSdk` port, chosen here.
+ */
+function adsNetwork(): AdsSdk | undefined {
+  if (settings.VITE_ADS_NETWORK === 'none') return undefined;
   return createTestAdNetwork({
-    settings: testSettings,
+    // Read before the navigator moves the address to the first route.
+    settings: readTestAdSettings(settings, window.location.search),
     systemBack,
     storage,
     document,
   });
+}
+
+function adsDevice(): AdsDevice | undefined {
+  const sdk = adsNetwork();
+  if (!sdk) return undefined;
+  return {
+    sdk,
+    deviceInfo: new WebDeviceInfo(),
+    systemChrome,
+    methodChannels,
+    http: new FetchHttpGet(),
+    lifecycle: new DocumentAppLifecycle(document),
+    hmac: new WebCryptoHmacSha1(),
+  };
 }
 
 setUrlLauncher(new BrowserUrlLauncher(window));
@@ -74,14 +92,6 @@ if (root) {
       systemChrome,
       preferredLocales: deviceLocales,
     },
-    ads: {
-      sdk: adsNetwork(),
-      deviceInfo: new WebDeviceInfo(),
-      systemChrome,
-      methodChannels,
-      http: new FetchHttpGet(),
-      lifecycle: new DocumentAppLifecycle(document),
-      hmac: new WebCryptoHmacSha1(),
-    },
+    ads: adsDevice(),
   });
 }

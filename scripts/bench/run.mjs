@@ -20,6 +20,8 @@ import splashBeforeScript from './figures/splash-before-script.mjs';
 import splashBytes from './figures/splash-bytes.mjs';
 import splashPaintRatio from './figures/splash-paint-ratio.mjs';
 import splashRequests from './figures/splash-requests.mjs';
+import adsBeforePaint from './figures/ads-before-paint.mjs';
+import adsSplashRatio from './figures/ads-splash-ratio.mjs';
 
 const figures = [
   splashBytes,
@@ -27,6 +29,8 @@ const figures = [
   splashBeforeScript,
   dashboardBytes,
   splashPaintRatio,
+  adsBeforePaint,
+  adsSplashRatio,
   cardTap,
   webPageTap,
   viewerOpen,
@@ -116,6 +120,7 @@ async function main() {
       results.push(
         await measureFigure(figure, browser, { origin: app.origin, bareOrigin: bare.origin }),
       );
+      await figure.close?.();
     }
     console.log();
     for (const line of tableLines(results)) console.log(line);

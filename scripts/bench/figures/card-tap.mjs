@@ -31,7 +31,7 @@ export default {
   runs: 5,
   async measure(context) {
     const page = await context.newPage();
-    await page.goto(`${context.origin}/`, { waitUntil: 'commit' });
+    await page.goto(`${context.origin}/?testAdFill=fail`, { waitUntil: 'commit' });
     await dashboardInteractive(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

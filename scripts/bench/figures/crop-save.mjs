@@ -61,7 +61,7 @@ export default {
         ? route.fulfill({ body: picture, contentType: 'image/png' })
         : route.fallback(),
     );
-    await page.goto(`${context.origin}/`, { waitUntil: 'commit' });
+    await page.goto(`${context.origin}/?testAdFill=fail`, { waitUntil: 'commit' });
     await dashboardInteractive(page);
     const card = page.getByRole('button', { name: 'Photo gallery' });
     await card.scrollIntoViewIfNeeded();

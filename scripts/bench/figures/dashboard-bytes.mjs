@@ -14,7 +14,7 @@ export default {
   async measure(context) {
     const page = await context.newPage();
     const recorder = recordScriptsAndStyles(page);
-    await page.goto(`${context.origin}/`, { waitUntil: 'commit' });
+    await page.goto(`${context.origin}/?testAdFill=fail`, { waitUntil: 'commit' });
     const interactiveAt = await dashboardInteractive(page);
     if (!new URL(page.url()).pathname.startsWith('/dashboard_')) {
       throw new Error(`dashboard shown at unexpected address ${page.url()}`);

@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { testAboutModel } from '../activities/about/about-model.fake';
+import { setDebugPrint } from '../core/debug-log';
 import { lightTestTheme } from '../model/theme/light-scheme.fake';
 import { FakeAdsSdk } from '../platform/ads-sdk.fake';
 import { browserTimers } from '../shell/splash/splash-countdown';
@@ -20,6 +21,7 @@ const themed = (children: ReactNode) => <ThemeScope theme={lightTestTheme}>{chil
 let sdk: FakeAdsSdk;
 let flurry: RecordingFlurry;
 beforeEach(() => {
+  setDebugPrint(() => {});
   sdk = new FakeAdsSdk();
   flurry = new RecordingFlurry();
   telemetry.flurry = flurry;

@@ -63,7 +63,11 @@ const shapes = {
     matches: isEmptyOrJsonObject,
     fallback: '',
   },
-  VITE_ADS_NETWORK: { description: '"test"', matches: pattern(/^test$/), fallback: 'test' },
+  VITE_ADS_NETWORK: {
+    description: '"test" (the local test ad network) or "none" (a build without ads)',
+    matches: pattern(/^(test|none)$/),
+    fallback: 'test',
+  },
   VITE_TEST_AD_FILL: {
     description: '"fill" or "fail"',
     matches: pattern(/^(fill|fail)$/),

@@ -6,7 +6,8 @@ import {
   type ConfigurationFault,
 } from '../../config-check/configuration-fault';
 import { errorText, setDebugPrint } from '../../core/debug-log';
-import { startAds, type AdsDevice } from '../../ads/start-ads';
+import type { AdsServices } from '../../ads/initialize-ads';
+import type { AdsDevice } from '../../ads/start-ads';
 import type { AppModel } from '../../model/app-model';
 import { openKeyValueStore } from '../../platform/key-value-store.web';
 import { telemetry } from '../../telemetry/telemetry-services';
@@ -29,7 +30,8 @@ export interface StartOptions {
   readonly root: HTMLElement;
   readonly platform: ShellPlatform;
   readonly assetExists: AssetExists;
-  readonly ads: AdsDevice;
+  /** None in a build without ads: no network, no reporter, every placement empty. */
+  readonly ads: AdsDevice | undefined;
 }
 
 /**
@@ -47,7 +49,7 @@ export async function main(app: AppDefinition, options: StartOptions): Promise<v
   const locale = supportedLocale(options.platform.preferredLocales());
   const [withDirection, ads] = await Promise.all([
     loadDirectionStyles(locale.direction),
-    startAds(appModel, options.ads),
+    startAdsOn(appModel, options.ads),
   ]);
   reportUnknownLaunchRoute(
     appModel,
@@ -66,6 +68,12 @@ export async function main(app: AppDefinition, options: StartOptions): Promise<v
     ),
   );
   logLaunch(telemetry.flurry, appModel);
+}
+
+function startAdsOn(appModel: AppModel, device: AdsDevice | undefined): Promise<AdsServices> {
+  if (!device) return Promise.resolve({});
+  // Its own chunk, fetched beside the direction styles: the only outside set-up start-up waits for.
+  return import('../../ads/start-ads').then(({ startAds }) => startAds(appModel, device));
 }
 
 function readCheckedAppModel(app: AppDefinition, options: StartOptions): AppModel | undefined {
