@@ -92,7 +92,7 @@ test.describe('interstitials', () => {
     await expect(interstitial(page).getByText('Test interstitial')).toBeVisible();
     expect(pathOf(page)).toBe('/splash');
     await expect(dashboard(page)).toHaveCount(0);
-    await page.screenshot({ path: 'docs/screenshots/interstitial.png' });
+    await page.screenshot({ path: 'test-results/interstitial.png' });
     await closeAd(page);
     await expect(dashboard(page)).toBeVisible();
     expect(pathOf(page)).toMatch(dashboardPath);
@@ -141,7 +141,7 @@ test('the gallery shows a banner under its grid', async ({ page }) => {
   expect({ width: box.width, height: box.height }).toEqual({ width: 320, height: 50 });
   expect(box.y + box.height).toBeGreaterThan(844 - 60);
   await settled(page);
-  await page.screenshot({ path: 'docs/screenshots/gallery-banner.png' });
+  await page.screenshot({ path: 'test-results/gallery-banner.png' });
 });
 
 test('the dashboard carries a native ad, and withdraws its card when the ad fails', async ({
@@ -151,7 +151,7 @@ test('the dashboard carries a native ad, and withdraws its card when the ad fail
   const ad = page.locator('.native-ad-card').getByRole('region', { name: 'Advertisement' });
   await expect(ad).toBeVisible();
   await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'docs/screenshots/dashboard-native-ad.png' });
+  await page.screenshot({ path: 'test-results/dashboard-native-ad.png' });
 
   await openDashboard(page);
   await expect(page.locator('.dashboard-grid-cell')).toHaveCount(3);
