@@ -25,6 +25,9 @@ import { WebDeviceInfo } from './framework/platform/device-info';
 import { FetchHttpGet } from './framework/platform/http-get.web';
 import { DocumentAppLifecycle } from './framework/platform/app-lifecycle.web';
 import { WebCryptoHmacSha1 } from './framework/platform/hmac-sha1.web';
+import { registerServiceWorker } from './framework/platform/service-worker.web';
+import { RecordingFlurry } from './framework/telemetry/flurry';
+import { telemetry } from './framework/telemetry/telemetry-services';
 import './framework/shell/fonts/fonts.css';
 import './framework/shell/global.css';
 
@@ -82,6 +85,20 @@ setConnectivity(new BrowserConnectivity(window, settings.VITE_ONLINE_CHECK_URL))
 methodChannels.setMethodCallHandler('ump_outdate', umpOutdateHandler(storage));
 const systemChrome = new WebSystemChrome();
 
+function firebaseOptions(): Record<string, unknown> | undefined {
+  const config = settings.VITE_FIREBASE_CONFIG;
+  return config ? (JSON.parse(config) as Record<string, unknown>) : undefined;
+}
+
+// A test may ask for the analytics events to be kept in the page, where it can read them.
+if (new URLSearchParams(window.location.search).get('testAnalytics') === 'memory') {
+  const sink = new RecordingFlurry();
+  telemetry.flurry = sink;
+  Object.assign(window, { testAnalytics: sink });
+}
+
+registerServiceWorker(window);
+
 const root = document.getElementById('root');
 if (root) {
   void main(app, {
@@ -93,5 +110,7 @@ if (root) {
       preferredLocales: deviceLocales,
     },
     ads: adsDevice(),
+    firebaseOptions: firebaseOptions(),
+    errorTarget: window,
   });
 }

@@ -52,7 +52,11 @@ export const app: AppDefinition = {
         packageName: 'com.pixaloomstudio',
         storeText: '',
       },
-      sentryConfig: { userId: settings.VITE_SENTRY_USER_ID, dsn: settings.VITE_SENTRY_DSN },
+      sentryConfig: {
+        userId: settings.VITE_SENTRY_USER_ID,
+        dsn: settings.VITE_SENTRY_DSN,
+        sampleRate: Number(settings.VITE_SENTRY_SAMPLE_RATE),
+      },
       projectId: settings.VITE_PROJECT_ID,
     });
   },

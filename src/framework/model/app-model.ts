@@ -35,6 +35,8 @@ export interface AdReporterModel {
 export interface SentryConfig {
   readonly userId: string;
   readonly dsn: string;
+  /** The share of error events sent, from 0 to 1. */
+  readonly sampleRate: number;
 }
 
 export interface RateAppConfig {

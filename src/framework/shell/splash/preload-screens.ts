@@ -1,9 +1,6 @@
+import { whenIdle } from '../../core/when-idle';
 import type { AppModel } from '../../model/app-model';
 
-const idle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 200);
 
 /** While the splash screen counts down, the home screen's code is fetched. */
 export function preloadHomeScreen(appModel: AppModel): void {
@@ -11,14 +8,14 @@ export function preloadHomeScreen(appModel: AppModel): void {
 }
 
 /** Leaves the home screen's first second to the home screen itself. */
-const settleTime = 1000;
+export const settleTime = 1000;
 
 /** Once the home screen is up, the other screens' code follows when the page is idle, so no tap waits for a download. */
 export function preloadOtherScreens(appModel: AppModel): void {
   const home = appModel.activityByRoute(appModel.homeRoute);
   setTimeout(
     () =>
-      idle(() => {
+      whenIdle(() => {
         for (const activity of appModel.activities) if (activity !== home) void activity.preload();
       }),
     settleTime,

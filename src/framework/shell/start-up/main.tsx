@@ -10,7 +10,13 @@ import type { AdsServices } from '../../ads/initialize-ads';
 import type { AdsDevice } from '../../ads/start-ads';
 import type { AppModel } from '../../model/app-model';
 import { openKeyValueStore } from '../../platform/key-value-store.web';
+import { BufferedCrashReporter } from '../../telemetry/buffered-crash-reporter';
+import { activityTitles, NavigationBreadcrumbs } from '../../telemetry/navigation-breadcrumbs';
+import { startCrashReporting, startFirebaseBeside } from '../../telemetry/start-telemetry';
 import { telemetry } from '../../telemetry/telemetry-services';
+import { navigationController } from '../navigation/process-navigation';
+import { initialRoute } from '../route-table';
+import { afterFirstScreen } from './after-first-screen';
 import { AppointmentCache, AppointmentRepository } from '../app-wide-services';
 import { MyApp } from '../my-app';
 import type { ShellPlatform } from '../platform-context';
@@ -32,12 +38,17 @@ export interface StartOptions {
   readonly assetExists: AssetExists;
   /** None in a build without ads: no network, no reporter, every placement empty. */
   readonly ads: AdsDevice | undefined;
+  /** Firebase's options, or none to run without Firebase. */
+  readonly firebaseOptions?: Record<string, unknown>;
+  /** Where the page's uncaught errors are heard until crash reporting has loaded. */
+  readonly errorTarget?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
 /**
- * Start-up: build the one app model, check it, silence the debug log, set up the ads, then hand
- * the root to the toolkit and log the launch. Until the root is drawn the static launch screen
- * stays visible.
+ * Start-up: build the one app model, check it, silence the debug log, start keeping crash
+ * reports, set up the ads, then hand the root to the toolkit and log the launch. Until the root
+ * is drawn the static launch screen stays visible. Firebase follows the first frame and crash
+ * reporting's own code the first screen; neither is waited for.
  */
 export async function main(app: AppDefinition, options: StartOptions): Promise<void> {
   const appointmentRepository = new AppointmentRepository(new AppointmentCache(openKeyValueStore));
@@ -45,6 +56,10 @@ export async function main(app: AppDefinition, options: StartOptions): Promise<v
   if (!appModel) return;
 
   setDebugPrint(() => {});
+  const crashReports = new BufferedCrashReporter();
+  if (options.errorTarget) crashReports.listen(options.errorTarget);
+  telemetry.crashReporter = crashReports;
+  const breadcrumbs = new NavigationBreadcrumbs(activityTitles(appModel.activities));
 
   const locale = supportedLocale(options.platform.preferredLocales());
   const [withDirection, ads] = await Promise.all([
@@ -64,9 +79,18 @@ export async function main(app: AppDefinition, options: StartOptions): Promise<v
         appointmentRepository={appointmentRepository}
         platform={options.platform}
         splashDelays={ads.adReporter?.splashDelays}
+        serviceObservers={[
+          breadcrumbs,
+          afterFirstScreen(initialRoute, () => {
+            void startCrashReporting(appModel, breadcrumbs, crashReports);
+          }),
+        ]}
       />,
     ),
   );
+  requestAnimationFrame(() => {
+    void startFirebaseBeside(options.firebaseOptions, navigationController());
+  });
   logLaunch(telemetry.flurry, appModel);
 }
 
