@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium-path.mjs';
 
 const port = Number(process.env.TEST_PORT ?? 4180);
+// The second app, built from tests/fixtures/drawer-app into dist-second-app.
+const secondAppPort = port + 1;
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -18,11 +20,30 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'retain-on-failure',
+    // A test that routes the app's requests needs them to reach the network; the offline test
+    // lets the service worker in.
+    serviceWorkers: 'block',
   },
-  webServer: {
-    command: `node scripts/serve.mjs dist`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    { name: 'app', testIgnore: 'second-app/**' },
+    {
+      name: 'second app',
+      testMatch: 'second-app/**/*.test.ts',
+      use: { baseURL: `http://127.0.0.1:${secondAppPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve.mjs dist`,
+      env: { PORT: String(port) },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve.mjs dist-second-app`,
+      env: { PORT: String(secondAppPort) },
+      url: `http://127.0.0.1:${secondAppPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
 });

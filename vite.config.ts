@@ -1,11 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigPlugin } from './build/app-config-plugin.ts';
-import { appAlias } from './build/app-dir.ts';
+import { appAlias, appPublicDir } from './build/app-dir.ts';
+import { frameworkAssetsPlugin } from './build/framework-assets-plugin.ts';
+import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
+import { textFontsPlugin } from './build/text-fonts-plugin.ts';
+import { webManifestPlugin } from './build/web-manifest-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appConfigPlugin()],
+  plugins: [
+    react(),
+    appConfigPlugin(),
+    frameworkAssetsPlugin(),
+    textFontsPlugin(),
+    webManifestPlugin(),
+    serviceWorkerPlugin(),
+  ],
   resolve: { alias: appAlias() },
+  publicDir: appPublicDir(),
   build: { target: 'es2022', assetsInlineLimit: 0 },
   preview: { host: '127.0.0.1', port: 4173 },
   server: { host: '127.0.0.1' },

@@ -2,13 +2,27 @@
 import { app } from '@app/app';
 import { checkConfiguration } from '../src/framework/config-check/check-configuration';
 import type { ConfigurationFault } from '../src/framework/config-check/configuration-fault';
-import { checkDeploymentSettings } from '../src/framework/config-check/deployment-settings';
+import {
+  checkDeploymentSettings,
+  readDeploymentSettings,
+} from '../src/framework/config-check/deployment-settings';
 import { launchScreenHtml } from '../src/framework/shell/start-up/launch-screen-html';
+import { cssColor } from '../src/framework/model/theme/color';
+import { manifestLink, type InstallIdentity } from './web-manifest';
+import { contentSecurityPolicy, inlineScriptsOf, policyMetaTag } from './content-security-policy';
+import { pageServices } from './page-services';
 
 export interface AppCheck {
   readonly faults: readonly ConfigurationFault[];
   readonly head: string;
   readonly body: string;
+  /** Absent when the settings are faulty, which stops the build before anything is written. */
+  readonly install?: InstallIdentity;
+  /**
+   * The Content Security Policy's tag for the finished page, whose inline scripts it allows by
+   * their hashes; absent with faulty settings too.
+   */
+  readonly policyTag?: (page: string) => string;
 }
 
 export function checkApp(
@@ -22,7 +36,19 @@ export function checkApp(
   const files = new Set(publicFiles);
   return {
     faults: checkConfiguration(model, (path) => files.has(path)),
-    head: launchScreenHtml.head(model, base),
+    head: `${launchScreenHtml.head(model, base)}\n    ${manifestLink(base)}`,
     body: launchScreenHtml.body(model, base),
+    install: {
+      name: model.appName,
+      logo: model.splashScreenActivityModel.logoImage,
+      // The launch screen's colour, so the installed app's window keeps one colour from the
+      // system's splash through the app's own.
+      themeColor: cssColor(model.theme.scaffoldBackgroundColor),
+      backgroundColor: cssColor(model.theme.scaffoldBackgroundColor),
+    },
+    policyTag: (page) => {
+      const services = pageServices(model, readDeploymentSettings(env));
+      return policyMetaTag(contentSecurityPolicy(services, inlineScriptsOf(page)));
+    },
   };
 }

@@ -1,12 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import type { InstallIdentity } from './web-manifest';
 
 /** What `app-check.ts` answers; it runs under the module runner, so only its shape is shared. */
-interface AppCheck {
+export interface AppCheck {
   readonly faults: readonly { item: string; field: string; expected: string; found?: unknown }[];
   readonly head: string;
   readonly body: string;
+  readonly install?: InstallIdentity;
+  readonly policyTag?: (page: string) => string;
 }
 
 interface AppCheckModule {
@@ -36,10 +39,16 @@ export function listFiles(dir: string): string[] {
     .sort();
 }
 
+/** How another build plugin reads the one check of the build, for files made from the app. */
+export interface AppConfigurationApi {
+  check(): Promise<AppCheck>;
+}
+
 /**
  * Checks the deployment settings and the app's configuration before anything is built, and
  * writes the app's title and static launch screen into the page, so the splash picture paints
  * before any script runs. A fault stops the build with the item, the field and what it must be.
+ * The built page's head opens with its Content Security Policy, for the services the app uses.
  */
 export function appConfigPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -79,6 +88,7 @@ export function appConfigPlugin(): Plugin {
 
   return {
     name: 'app-configuration',
+    api: { check } satisfies AppConfigurationApi,
     configResolved(resolved) {
       config = resolved;
     },
@@ -92,9 +102,13 @@ export function appConfigPlugin(): Plugin {
       if (id !== `\0${publicAssetsId}`) return undefined;
       return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
     },
-    async transformIndexHtml(html) {
-      const { head, body } = await check();
-      return html.replace('<!-- app-head -->', head).replace('<!-- app-launch-screen -->', body);
+    async transformIndexHtml(html, { bundle }) {
+      const { head, body, policyTag } = await check();
+      const page = html.replace('<!-- app-launch-screen -->', body);
+      // Only the built page has a policy: the dev server's page runs inline scripts of its own.
+      if (!bundle || !policyTag) return page.replace('<!-- app-head -->', head);
+      const policy = policyTag(page.replace('<!-- app-head -->', head));
+      return page.replace('<!-- app-head -->', `${policy}\n    ${head}`);
     },
   };
 }

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 /** The folder of the app being built: `src/app` unless APP_DIR names another configuration. */
@@ -7,4 +8,10 @@ export function appDir(): string {
 
 export function appAlias(): Record<string, string> {
   return { '@app': appDir() };
+}
+
+/** The app's assets: a `public/` folder of its own beside its configuration, else the project's. */
+export function appPublicDir(): string {
+  const own = path.join(appDir(), 'public');
+  return fs.existsSync(own) ? own : path.resolve('public');
 }

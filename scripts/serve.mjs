@@ -1,10 +1,11 @@
 // A small static server for the built site. A path without a file extension is an address of the
 // app (an activity's route) and is answered with index.html, so a reload there works; a missing
-// file is a 404, as a missing asset must be.
+// file is a 404, as a missing asset must be. Text goes out gzipped to a browser that takes it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -25,8 +26,32 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
+
+/** Each text file is compressed once per version of it on disk. */
+function gzipCache() {
+  const cache = new Map();
+  return async (file, info) => {
+    const cached = cache.get(file);
+    if (cached?.mtimeMs === info.mtimeMs) return cached.body;
+    const body = gzipSync(await readFile(file), { level: 9 });
+    cache.set(file, { mtimeMs: info.mtimeMs, body });
+    return body;
+  };
+}
+
 export function createStaticServer(root) {
   const base = path.resolve(root);
+  const gzipped = gzipCache();
   return http.createServer(async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', 'http://localhost');
@@ -38,13 +63,20 @@ export function createStaticServer(root) {
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) return send(response, 404, 'Not found');
       const immutable = relative.startsWith('/assets/');
+      const extension = path.extname(file).toLowerCase();
+      const gzip =
+        compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+      const body = gzip ? await gzipped(file, info) : undefined;
       response.writeHead(200, {
-        'Content-Type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': info.size,
+        'Content-Type': types[extension] ?? 'application/octet-stream',
+        'Content-Length': body?.length ?? info.size,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
       });
       if (request.method === 'HEAD') return response.end();
+      if (body) return response.end(body);
       createReadStream(file).pipe(response);
     } catch {
       send(response, 400, 'Bad request');

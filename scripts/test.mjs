@@ -1,4 +1,5 @@
-// The whole check: types, lint and format, unit tests, a fresh production build, browser tests.
+// The whole check: types, lint and format, unit tests, fresh production builds (the app and a
+// second test app), browser tests.
 // Ends with one line "tests: N passed, N failed"; a failing step counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -41,7 +42,28 @@ if (unit) {
 }
 if (!unit || (!unitOk && unit.numFailedTests === 0)) step('unit tests', false);
 
-if (step('production build', run('npx', ['vite', 'build', '--logLevel', 'warn']))) {
+// Every crash report reaches the tests' ingest; the second app shows the framework knows no app,
+// and runs with Firebase, whose requests its tests keep on this machine.
+const secondAppFirebase = JSON.stringify({
+  apiKey: 'test-api-key',
+  appId: '1:1234567890:web:0a1b2c3d4e5f6a7b',
+  projectId: 'tideline-test',
+  measurementId: 'G-TEST000000',
+});
+const built =
+  step(
+    'production build',
+    run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_SENTRY_SAMPLE_RATE: '1' }),
+  ) &&
+  step(
+    'second app build',
+    run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-second-app'], {
+      APP_DIR: 'tests/fixtures/drawer-app',
+      VITE_FIREBASE_CONFIG: secondAppFirebase,
+    }),
+  );
+if (built) {
+  step('no secret in the bundle', run('node', ['scripts/bundle-secrets.mjs', 'dist']));
   const browserOk = run('npx', ['playwright', 'test']);
   const browser = readJson('test-results/playwright.json');
   if (browser) {

@@ -41,6 +41,8 @@ export async function newMobileContext(browser) {
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
+    // Every figure measures a first launch over the network, as a new user has it.
+    serviceWorkers: 'block',
   });
   context.setDefaultTimeout(20_000);
   context.setDefaultNavigationTimeout(20_000);

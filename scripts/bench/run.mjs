@@ -22,6 +22,7 @@ import splashPaintRatio from './figures/splash-paint-ratio.mjs';
 import splashRequests from './figures/splash-requests.mjs';
 import adsBeforePaint from './figures/ads-before-paint.mjs';
 import adsSplashRatio from './figures/ads-splash-ratio.mjs';
+import lighthouseScores from './figures/lighthouse.mjs';
 
 const figures = [
   splashBytes,
@@ -37,6 +38,7 @@ const figures = [
   viewerSwipes,
   viewerMemory,
   cropSave,
+  ...lighthouseScores,
 ];
 
 const runTimeoutMs = 60_000;

@@ -86,3 +86,21 @@ test('analytics hear one launch and a navigation event for every kind of activit
     'WebViewModel',
   ]);
 });
+
+test('a report made offline is kept and sent when the network returns', async ({
+  page,
+  context,
+  sentryIngest,
+}) => {
+  await openDashboard(page);
+  // Wait until the crash-report service runs: a first report arrives.
+  await throwInPage(page, 'Online fault');
+  await sentryIngest.waitForEvents(1);
+  await context.setOffline(true);
+  await throwInPage(page, 'Offline fault');
+  await page.waitForTimeout(1_000);
+  expect(sentryIngest.events()).toHaveLength(1);
+  await context.setOffline(false);
+  const events = await sentryIngest.waitForEvents(2);
+  expect(events.map((event) => event.exception?.values?.[0]?.value)).toContain('Offline fault');
+});

@@ -55,8 +55,9 @@ export class BufferedSplashDelays implements SplashDelays {
 function optionalInteger(reply: Record<string, unknown>, key: string): number | undefined {
   const value = reply[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  // Beyond the safe range the arithmetic on the value (a delay's spread) is no longer exact.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${key}" is not a whole number of milliseconds: ${JSON.stringify(value)}`);
   }
   return value;
 }

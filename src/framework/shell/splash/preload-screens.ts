@@ -1,7 +1,6 @@
 import { whenIdle } from '../../core/when-idle';
 import type { AppModel } from '../../model/app-model';
 
-
 /** While the splash screen counts down, the home screen's code is fetched. */
 export function preloadHomeScreen(appModel: AppModel): void {
   void appModel.activityByRoute(appModel.homeRoute)?.preload();

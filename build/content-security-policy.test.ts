@@ -1,0 +1,147 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, inlineScriptsOf } from './content-security-policy';
+import { pageServices } from './page-services';
+
+interface Setup {
+  readonly dsn: string;
+  readonly reporter: { readonly baseUrl: string; readonly enabled: boolean };
+  readonly adsNetwork: string;
+  readonly onlineCheck: string;
+  readonly firebase: string;
+}
+
+const setup: Setup = {
+  dsn: 'https://publickey@o1.ingest.example/42',
+  reporter: { baseUrl: 'https://reports.example:4191/base/', enabled: true },
+  adsNetwork: 'test',
+  onlineCheck: '/',
+  firebase: '',
+};
+
+/** The policy's directives for the app's services and the build's settings. */
+function directives(overrides: Partial<Setup> = {}, scripts: string[] = []) {
+  const { dsn, reporter, adsNetwork, onlineCheck, firebase } = { ...setup, ...overrides };
+  const services = pageServices(
+    {
+      sentryConfig: { dsn },
+      adReporterModel: reporter,
+    },
+    {
+      VITE_ADS_NETWORK: adsNetwork,
+      VITE_ONLINE_CHECK_URL: onlineCheck,
+      VITE_FIREBASE_CONFIG: firebase,
+    },
+  );
+  return new Map(
+    contentSecurityPolicy(services, scripts)
+      .split('; ')
+      .map((directive) => {
+        const [name = '', ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+  );
+}
+
+const firebaseConfig = '{"apiKey":"k","appId":"1:2:web:3","measurementId":"G-1"}';
+
+describe('contentSecurityPolicy', () => {
+  it('closes everything the page does not use', () => {
+    expect(Object.fromEntries(directives())).toEqual({
+      'default-src': ["'none'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'"],
+      'connect-src': ["'self'", 'https://o1.ingest.example', 'https://reports.example:4191'],
+      'frame-src': ["'self'"],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'none'"],
+    });
+  });
+
+  it.each<[string, Partial<Setup>, string[]]>([
+    [
+      'the reporter speaks https whatever the scheme, on the port as written',
+      { reporter: { baseUrl: 'http://reports.example:80', enabled: true } },
+      ["'self'", 'https://o1.ingest.example', 'https://reports.example:80'],
+    ],
+    [
+      'the reporter at the default https port',
+      { reporter: { baseUrl: 'http://reports.example', enabled: true } },
+      ["'self'", 'https://o1.ingest.example', 'https://reports.example'],
+    ],
+    [
+      'the crash-report origin keeps its scheme and port and drops the key',
+      { dsn: 'http://publickey@127.0.0.1:4190/1' },
+      ["'self'", 'http://127.0.0.1:4190', 'https://reports.example:4191'],
+    ],
+    [
+      'no reporter origin when the reporter is off',
+      { reporter: { ...setup.reporter, enabled: false } },
+      ["'self'", 'https://o1.ingest.example'],
+    ],
+    [
+      'no reporter origin in a build without ads',
+      { adsNetwork: 'none' },
+      ["'self'", 'https://o1.ingest.example'],
+    ],
+    [
+      'a connectivity check on another site',
+      { onlineCheck: 'https://check.example/generate_204', adsNetwork: 'none' },
+      ["'self'", 'https://o1.ingest.example', 'https://check.example'],
+    ],
+    [
+      'an origin named twice is listed once',
+      { dsn: 'https://key@reports.example:4191/7' },
+      ["'self'", 'https://reports.example:4191'],
+    ],
+  ])('connect-src: %s', (_case, overrides, expected) => {
+    expect(directives(overrides).get('connect-src')).toEqual(expected);
+  });
+
+  it('adds the Firebase Analytics hosts only when Firebase is configured', () => {
+    const withFirebase = directives({ firebase: firebaseConfig, adsNetwork: 'none' });
+    expect(withFirebase.get('script-src')).toEqual(["'self'", 'https://www.googletagmanager.com']);
+    expect(withFirebase.get('connect-src')).toEqual([
+      "'self'",
+      'https://o1.ingest.example',
+      'https://firebase.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://*.googletagmanager.com',
+    ]);
+    expect(withFirebase.get('img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://*.google-analytics.com',
+      'https://*.googletagmanager.com',
+    ]);
+  });
+
+  it('allows each inline script by the hash of its text', () => {
+    const script = 'window.started = 1;\n';
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(directives({}, [script, script]).get('script-src')).toEqual([
+      "'self'",
+      `'sha256-${hash}'`,
+    ]);
+  });
+});
+
+describe('inlineScriptsOf', () => {
+  it('finds the scripts written into the page, not those loaded from a file', () => {
+    const html = [
+      '<script type="module" crossorigin src="/assets/index.js"></script>',
+      '<script>first()</script>',
+      '<SCRIPT type="importmap">{"imports":{}}</SCRIPT >',
+      '<script defer\n  src="/late.js"></script>',
+    ].join('\n');
+    expect(inlineScriptsOf(html)).toEqual(['first()', '{"imports":{}}']);
+  });
+});

@@ -1,0 +1,79 @@
+import { createHash } from 'node:crypto';
+
+/** What the page's own code reaches beyond its site. */
+export interface PageServices {
+  /** The origins it sends requests to. */
+  readonly origins: readonly string[];
+  /** Whether it starts Firebase Analytics. */
+  readonly firebase: boolean;
+}
+
+/**
+ * What Firebase Analytics reaches: its configuration and installation services, and the Google
+ * tag it adds to the page, which sends to regional hosts of its own (the hosts Google gives for
+ * the tag under a policy). Performance Monitoring, the only part that reports to
+ * firebaselogging, is not used.
+ */
+const firebaseAnalytics = {
+  script: ['https://www.googletagmanager.com'],
+  connect: [
+    'https://firebase.googleapis.com',
+    'https://firebaseinstallations.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://*.googletagmanager.com',
+  ],
+  img: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+};
+
+/**
+ * The Content Security Policy of a page that uses `services`. `inlineScripts` are the texts of
+ * the page's inline scripts, allowed by their hashes; the build writes none today.
+ *
+ * Styles stay 'unsafe-inline': emotion writes the material components' rules into style
+ * elements at run time, and a static page has no per-response nonce to give them (a nonce fixed
+ * in the build would be known to everyone). The web view's own pages are documents of their own
+ * with no policy: this one limits only which addresses the frame may show.
+ */
+export function contentSecurityPolicy(
+  services: PageServices,
+  inlineScripts: readonly string[],
+): string {
+  const firebase = services.firebase ? firebaseAnalytics : undefined;
+  const directives: (readonly string[])[] = [
+    // Whatever is not named below (media, objects, prefetches of other kinds) loads nowhere.
+    ['default-src', "'none'"],
+    ['script-src', "'self'", ...inlineScripts.map(scriptHash), ...(firebase?.script ?? [])],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    // blob: is the crop screen's picture; data: lets a component draw a picture inline, which
+    // cannot run script.
+    ['img-src', "'self'", 'data:', 'blob:', ...(firebase?.img ?? [])],
+    ['font-src', "'self'"],
+    ['connect-src', "'self'", ...services.origins, ...(firebase?.connect ?? [])],
+    ['frame-src', "'self'"],
+    // The crop worker is a built file of the site, as the service worker is.
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    // The page itself has no form; the web view's pages submit theirs under their own policy.
+    ['form-action', "'none'"],
+  ];
+  return directives.map((directive) => [...new Set(directive)].join(' ')).join('; ');
+}
+
+/** The policy as the first element of the page's head, so it covers every element after it. */
+export function policyMetaTag(policy: string): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+}
+
+/** The texts of the inline scripts of a page, as the browser hashes them. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)]
+    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes ?? ''))
+    .map(([, , text]) => text ?? '');
+}
+
+function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}

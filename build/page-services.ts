@@ -1,0 +1,32 @@
+import { reportUrl } from '../src/framework/ads/reporter/report-urls';
+import type { DeploymentSettings } from '../src/framework/config-check/deployment-settings';
+import type { PageServices } from './content-security-policy';
+
+/** The parts of the app's model that name a service. */
+interface ServiceModel {
+  readonly sentryConfig: { readonly dsn: string };
+  readonly adReporterModel: { readonly baseUrl: string; readonly enabled: boolean };
+}
+
+/**
+ * The services the page talks to, as the app's configuration and the build's settings name them:
+ * the crash-report ingest, the connectivity check when it is another site, the ad-report server
+ * while ads and the reporter run, and Firebase when it is configured. The reporter always speaks
+ * https to the authority as written, which may keep a port that another scheme would have
+ * dropped, so its origin comes from its own request address.
+ */
+export function pageServices(
+  model: ServiceModel,
+  settings: Pick<
+    DeploymentSettings,
+    'VITE_ADS_NETWORK' | 'VITE_ONLINE_CHECK_URL' | 'VITE_FIREBASE_CONFIG'
+  >,
+): PageServices {
+  const origins = [new URL(model.sentryConfig.dsn).origin];
+  if (/^https?:\/\//i.test(settings.VITE_ONLINE_CHECK_URL))
+    origins.push(new URL(settings.VITE_ONLINE_CHECK_URL).origin);
+  const reporter = model.adReporterModel;
+  if (settings.VITE_ADS_NETWORK !== 'none' && reporter.enabled)
+    origins.push(new URL(reportUrl(reporter.baseUrl, '/', [])).origin);
+  return { origins, firebase: settings.VITE_FIREBASE_CONFIG !== '' };
+}

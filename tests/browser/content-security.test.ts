@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeAd, openDashboard, settled, withQuery } from './app';
+
+/**
+ * Every breach of the page's Content Security Policy from here on, as the page's own event tells
+ * it and as the browser writes it to the console, across reloads and in every frame.
+ */
+async function watchViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) =>
+        (window as unknown as { reportViolation(text: string): void }).reportViolation(
+          `${event.effectiveDirective} ${event.blockedURI}`,
+        ),
+      true,
+    );
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}
+
+const page$ = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+const back = (page: Page) => page.evaluate(() => history.back());
+
+test('the test ads draw the consent form, the interstitial, the native ad and the banner within the policy', async ({
+  page,
+}) => {
+  const violations = await watchViolations(page);
+  await page.goto(withQuery('/', 'testConsent=required'));
+  const consent = page.getByRole('dialog', { name: 'Consent' });
+  await consent.getByRole('button', { name: 'Consent', exact: true }).click({ timeout: 10_000 });
+  await closeAd(page);
+  const nativeAd = page.locator('.native-ad-card').getByRole('region', { name: 'Advertisement' });
+  await expect(nativeAd).toBeVisible();
+
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await expect(gallery.getByRole('region', { name: 'Advertisement' })).toBeVisible();
+  await settled(page);
+  expect(violations).toEqual([]);
+});
+
+test('the dashboard, the web pages, About, the gallery and the viewer keep within the policy', async ({
+  page,
+}) => {
+  const violations = await watchViolations(page);
+  await openDashboard(page);
+
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  await page$(page).getByRole('link', { name: 'Open Custom page' }).click();
+  const custom = page$(page);
+  await expect(custom.getByRole('heading', { name: 'Welcome to the custom page' })).toBeVisible();
+  // The page's form reloads it in the view with the message in its address.
+  await custom.getByRole('textbox', { name: 'Your message' }).fill('hello');
+  await custom.getByRole('button', { name: 'Send' }).click();
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().includes('message=hello')))
+    .toBe(true);
+  await back(page);
+  await back(page);
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+
+  await page$(page).getByRole('link', { name: 'About this app' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await settled(page);
+  await back(page);
+  await back(page);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  const card = page.getByRole('button', { name: 'Photo gallery' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const tile = page.getByRole('main', { name: 'Gallery page' }).getByRole('button', {
+    name: 'reference-image',
+  });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const viewer = page.getByRole('main', { name: 'Photo viewer' });
+  await expect(viewer.getByRole('img', { name: 'reference-image', exact: true })).toBeVisible();
+  await settled(page);
+  expect(violations).toEqual([]);
+
+  // The policy is in force, and a breach would have been seen: a script written into the page
+  // does not run.
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'document.body.dataset.injected = "ran"';
+    document.head.append(script);
+    return document.body.dataset.injected;
+  });
+  expect(ran).toBeUndefined();
+  await expect
+    .poll(() => violations.some((violation) => violation.startsWith('script-src-elem inline')))
+    .toBe(true);
+});
