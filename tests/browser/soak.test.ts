@@ -169,6 +169,13 @@ async function soak(page: Page, steps: readonly Step[], count: number): Promise<
   return ratios;
 }
 
+/**
+ * The crash-report service's code arrives a second after the first screen; the first heap
+ * reading must come after it, or the service's own objects would count as growth.
+ */
+const crashReportingStarted = (page: Page) =>
+  page.waitForFunction(() => '__SENTRY__' in window, undefined, { timeout: 15_000 });
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -196,6 +203,7 @@ test.describe('the app after long use', () => {
     const errors = watchErrors(page);
     await openDashboard(page);
     await reportServer.waitForRequests(pingPath, 1);
+    await crashReportingStarted(page);
     const ratios = await soak(page, round, rounds);
     expect(errors).toEqual([]);
     expect(sentryIngest.events()).toEqual([]);
@@ -211,6 +219,7 @@ test.describe('the app after long use', () => {
     const errors = watchErrors(page);
     await openDashboard(page);
     await reportServer.waitForRequests(pingPath, 1);
+    await crashReportingStarted(page);
     await card('Photo gallery', screens.gallery).act(page);
     await screens.gallery(page);
     const ratios = await soak(page, viewerCycle, viewerCycles);
