@@ -4,7 +4,7 @@ import type { NavigationListener } from '../../shell/navigation/navigation-liste
 import type { Flurry } from '../../telemetry/flurry';
 import { telemetry } from '../../telemetry/telemetry-services';
 import type { BannerController, BannerListener } from '../ads-init';
-import { pickRandom } from '../pick-random';
+import { pickRandom, unitsServing } from '../serving-units';
 
 /** Holds the banner units; never takes a navigation over. Banner impressions go to analytics only. */
 export class BannerManager implements NavigationListener, BannerListener {
@@ -28,10 +28,7 @@ export class BannerManager implements NavigationListener, BannerListener {
     random: () => number = Math.random,
   ): BannerController | undefined {
     if (!model.bannerEnabled) return undefined;
-    const allowed = this.controllers.filter((controller) =>
-      model.bannerAdTypes.includes(controller.networkKey),
-    );
-    return pickRandom(allowed, random);
+    return pickRandom(unitsServing(this.controllers, model.bannerAdTypes), random);
   }
 }
 

@@ -3,6 +3,7 @@ import type { Continuation, NavigationListener } from '../../shell/navigation/na
 import type { Timers } from '../../shell/splash/splash-countdown';
 import type { Flurry } from '../../telemetry/flurry';
 import type { InsterstitialController, InterstitialListener } from '../ads-init';
+import { unitsServing } from '../serving-units';
 
 export interface InterstitialServices {
   readonly timers: Timers;
@@ -33,9 +34,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (this.controllers.length === 0) return false;
     const { interstitialEnabled, interstitialAdTypes } = activityModel;
     if (!interstitialEnabled || interstitialAdTypes.length === 0) return false;
-    const candidates = this.controllers.filter((controller) =>
-      interstitialAdTypes.includes(controller.networkKey),
-    );
+    const candidates = unitsServing(this.controllers, interstitialAdTypes);
     if (candidates.length === 0) return false;
 
     const now = this.services.timers.now();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { once } from '../../core/once';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import type { NativeAdController } from '../ads-init';
-import { pickRandom } from '../pick-random';
+import { pickRandom, unitsServing } from '../serving-units';
 import { NativeAdWidget } from './native-ad-widget';
 
 /** Holds the native units and hands a dashboard card the view of one that may serve it. */
@@ -18,10 +18,7 @@ export class NativeAdManager {
   nativeAdView(model: BaseActivityModel, onError: () => void): ReactNode {
     const settings = model.nativeAdSettings;
     if (!settings) return null;
-    const allowed = this.controllers.filter((controller) =>
-      settings.adTypes.includes(controller.networkKey),
-    );
-    const controller = pickRandom(allowed, this.random);
+    const controller = pickRandom(unitsServing(this.controllers, settings.adTypes), this.random);
     if (!controller) return null;
     return (
       <NativeAdWidget

@@ -6,6 +6,21 @@ import type { ConsentStorage } from './test-consent';
 
 export const latencyMs = 300;
 
+/**
+ * Each test draws into a clean document with faked timers. The drawing chunk is loaded first:
+ * its first fetch takes real time, which fake timers cannot advance.
+ */
+export function drawWithFakeTimers(): void {
+  beforeAll(async () => {
+    await import('./test-ad-views');
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+}
+
 export function memoryStorage(): ConsentStorage {
   const values = new Map<string, string>();
   return {

@@ -1,17 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/dom';
 import type { FullScreenAd, FullScreenContentCallbacks } from '../../platform/ads-sdk';
-import { loadFullScreen, testAdNetwork } from './test-ad-network.fixture';
+import { drawWithFakeTimers, loadFullScreen, testAdNetwork } from './test-ad-network.fixture';
 
-beforeAll(async () => {
-  // The drawing chunk's first fetch takes real time, which fake timers cannot advance.
-  await import('./test-ad-views');
-});
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+drawWithFakeTimers();
 
 function recordCallbacks(events: string[]): FullScreenContentCallbacks {
   return {

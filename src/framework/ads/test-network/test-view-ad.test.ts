@@ -1,18 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/dom';
 import type { BannerAdListener, NativeAdListener, NativeStyleMap } from '../../platform/ads-sdk';
-import { latencyMs, testAdNetwork } from './test-ad-network.fixture';
+import { drawWithFakeTimers, latencyMs, testAdNetwork } from './test-ad-network.fixture';
 import type { TestAdSettings } from './test-ad-settings';
 
-beforeAll(async () => {
-  // The drawing chunk's first fetch takes real time, which fake timers cannot advance.
-  await import('./test-ad-views');
-});
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+drawWithFakeTimers();
 
 const styles: NativeStyleMap = {
   headlineTextStyle: { fontSize: 16, color: '#ff1c1b1f' },
