@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyScreen<P> {
   (props: P): ReactNode;
@@ -7,8 +7,9 @@ export interface LazyScreen<P> {
 }
 
 /**
- * A screen whose code loads on first use. Once loaded (or preloaded) it renders at once, without
- * passing through a suspended frame, so a tap on a card shows the next screen in the next frame.
+ * A screen whose code loads on first use. Once loaded (or preloaded) it renders at once. Before
+ * that its place stays empty and fills the moment the code arrives: a suspended screen would
+ * wait out the toolkit's pause between revealing suspended content, a third of a second.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -21,13 +22,19 @@ export function lazyScreen<P extends object>(
     });
     return loading;
   };
-  const Suspending = lazy(async () => {
-    await preload();
-    return { default: loaded as ComponentType<P> };
-  });
   const Screen = (props: P): ReactNode => {
+    const [outcome, setOutcome] = useState<{ failed: unknown } | 'loaded'>();
+    useEffect(() => {
+      if (loaded) return;
+      preload().then(
+        () => setOutcome('loaded'),
+        (error: unknown) => setOutcome({ failed: error }),
+      );
+    }, []);
+    // A screen whose code cannot load fails as a render error would.
+    if (outcome && outcome !== 'loaded') throw outcome.failed;
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
+    return Loaded ? <Loaded {...props} /> : null;
   };
   return Object.assign(Screen, { preload });
 }
