@@ -33,7 +33,7 @@ export interface AdsDevice {
 }
 
 /** The process's ad managers and reporter, as the ads set-up made them. */
-export const adsServices: AdsServices = {};
+const adsServices: AdsServices = {};
 
 /** Runs the ads set-up once for the process with the shared managers. */
 export function startAds(model: AppModel, device: AdsDevice): Promise<AdsServices> {

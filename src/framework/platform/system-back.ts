@@ -18,10 +18,6 @@ export class SystemBackDispatcher {
     };
   }
 
-  get held(): boolean {
-    return this.#claims.length > 0;
-  }
-
   /** Hears when the first claim is made and when the last one is released. */
   onHeldChange(listener: (held: boolean) => void): () => void {
     this.#onHeldChange.add(listener);
