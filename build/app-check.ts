@@ -32,7 +32,8 @@ export function checkApp(
 ): AppCheck {
   const settingFaults = checkDeploymentSettings(env);
   if (settingFaults.length > 0) return { faults: settingFaults, head: '', body: '' };
-  const model = app.readAppModel();
+  // The build checks the configuration only; no ad unit is served here.
+  const model = app.readAppModel({ ads: undefined });
   const files = new Set(publicFiles);
   return {
     faults: checkConfiguration(model, (path) => files.has(path)),

@@ -1,64 +1,32 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setDebugPrint } from '../framework/core/debug-log';
-import type { HistoryEntry, SessionHistory } from '../framework/platform/session-history';
 import type { UrlLauncher } from '../framework/platform/url-launcher';
-import { AppModelProvider } from '../framework/shell/app-model-context';
-import { setUrlLauncher } from '../framework/shell/external-links';
-import { Navigator } from '../framework/shell/navigator/navigator';
-import { NavigatorView } from '../framework/shell/navigator/navigator-view';
-import { rateApp } from '../framework/shell/rate-app';
-import { ThemeScope } from '../framework/shell/theme/theme-scope';
-import { telemetry } from '../framework/telemetry/telemetry-services';
+import { renderRoutes } from '../framework/shell/route-harness.fake';
+import { RecordingCrashReports } from '../framework/telemetry/crash-reports.fake';
 import { app } from './app';
 import { settings } from './settings';
 
-const appModel = app.readAppModel();
-rateApp.init(appModel.rateAppConfig);
-
-class StillHistory implements SessionHistory {
-  currentPath = '/';
-  push(path: string, _entry: HistoryEntry) {
-    this.currentPath = path;
-  }
-  replace(path: string, _entry: HistoryEntry) {
-    this.currentPath = path;
-  }
-  back() {}
-  onUserTraversal() {
-    return () => {};
-  }
-}
+const appModel = app.readAppModel({ ads: undefined });
 
 /** The About route alone on the stack, inside the app model and theme the root provides. */
-function renderAboutPage() {
+function renderAboutPage(canLaunch = true) {
   const about = appModel.activityByRoute('/about');
   if (!about) throw new Error('the app has no About page');
-  const navigator = new Navigator(
-    new Map([['/about', () => about.getActivity()]]),
-    new StillHistory(),
-    [],
-  );
-  navigator.start('/about');
-  render(
-    <AppModelProvider value={appModel}>
-      <ThemeScope theme={appModel.theme}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
-    </AppModelProvider>,
-  );
-}
-
-function installLauncher(canLaunch: boolean) {
   const launched: string[] = [];
-  const launcher: UrlLauncher = {
+  const urlLauncher: UrlLauncher = {
     canLaunch: () => canLaunch,
     launch: async (address) => {
       launched.push(address);
     },
   };
-  setUrlLauncher(launcher);
-  return launched;
+  const crashReports = new RecordingCrashReports();
+  renderRoutes({
+    routes: [['/about', () => about.getActivity()]],
+    appModel,
+    services: { urlLauncher, crashReports },
+  });
+  return { launched, reports: crashReports.reports };
 }
 
 const developerButton = () => screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
@@ -80,24 +48,22 @@ describe('About page', () => {
   });
 
   it("hands the developer's page address to the launcher", async () => {
-    const launched = installLauncher(true);
-    renderAboutPage();
+    const { launched } = renderAboutPage(true);
     fireEvent.click(await developerButton());
     await waitFor(() => expect(launched).toEqual([settings.VITE_DEVELOPER_PAGE_URL]));
   });
 
   it('stays on the page and reports the failure when the address cannot be opened', async () => {
-    const launched = installLauncher(false);
-    const reported: unknown[] = [];
-    telemetry.crashReporter = { captureException: async (error) => void reported.push(error) };
     setDebugPrint(() => {});
-    renderAboutPage();
+    const { launched, reports } = renderAboutPage(false);
     fireEvent.click(await developerButton());
-    await waitFor(() => expect(reported).toHaveLength(1));
-    expect(String(reported[0])).toBe(`Error: Could not launch ${settings.VITE_DEVELOPER_PAGE_URL}`);
+    await waitFor(() => expect(reports).toHaveLength(1));
+    expect(String(reports[0]?.error)).toBe(
+      `Error: Could not launch ${settings.VITE_DEVELOPER_PAGE_URL}`,
+    );
     expect(launched).toEqual([]);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Pixaloom');
     fireEvent.click(await developerButton());
-    await waitFor(() => expect(reported).toHaveLength(2));
+    await waitFor(() => expect(reports).toHaveLength(2));
   });
 });

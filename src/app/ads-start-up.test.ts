@@ -3,7 +3,6 @@ import { AdmobBanner } from '../framework/ads/admob/admob-banner';
 import { AdmobInterstitial } from '../framework/ads/admob/admob-interstitial';
 import { AdmobNative } from '../framework/ads/admob/admob-native';
 import { AdmobReward } from '../framework/ads/admob/admob-reward';
-import { installAdsPlatform } from '../framework/ads/ads-platform';
 import { BannerManager } from '../framework/ads/banner/banner-manager';
 import { GoogleMobileAdsConsent } from '../framework/ads/consent/google-mobile-ads-consent';
 import { MethodChannelUmpOutdate } from '../framework/ads/consent/ump-outdate';
@@ -17,7 +16,8 @@ import { FakeAdsSdk } from '../framework/platform/ads-sdk.fake';
 import { MethodChannels } from '../framework/platform/method-channel';
 import { umpOutdateHandler } from '../framework/platform/ump-outdate.web';
 import { NavigationController } from '../framework/shell/navigation/navigation-controller';
-import { browserTimers } from '../framework/shell/splash/splash-countdown';
+import { MemoryKeyValueStore } from '../framework/platform/key-value-store.fake';
+import { browserTimers } from '../framework/platform/timers.web';
 import { NoFlurryAgent } from '../framework/telemetry/flurry';
 import type { AdReporter } from '../framework/ads/reporter/ad-reporter';
 import { app } from './app';
@@ -27,23 +27,22 @@ const unit = (n: number) => `ca-app-pub-3940256099942544/${String(n).padStart(10
 function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler = true } = {}) {
   const sdk = new FakeAdsSdk();
   const systemChrome = { visibleOverlays: [], setEnabledSystemUiMode: vi.fn() };
-  installAdsPlatform({ sdk, timers: browserTimers, systemChrome });
+  const platform = { sdk, timers: browserTimers, systemChrome };
+  const storage = new MemoryKeyValueStore();
   const channels = new MethodChannels();
-  if (umpHandler) channels.setMethodCallHandler('ump_outdate', umpOutdateHandler(localStorage));
-  const navigation = new NavigationController({
-    flurry: () => new NoFlurryAgent(),
-    crashReporter: () => crashReporter,
-  });
+  if (umpHandler) channels.setMethodCallHandler('ump_outdate', umpOutdateHandler(storage));
   const crashReporter = { captureException: vi.fn(async () => {}) };
+  const flurry = new NoFlurryAgent();
+  const navigation = new NavigationController({ flurry, crashReporter });
   const reporterStarted = vi.fn();
-  const banners = new BannerManager(() => new NoFlurryAgent());
-  const natives = new NativeAdManager();
+  const banners = new BannerManager(flurry);
+  const natives = new NativeAdManager(Math.random);
   const model = new AppModel({
-    ...app.readAppModel(),
-    bannerAds: [new AdmobBanner(unit(1))],
-    interstitialAds: [new AdmobInterstitial(unit(2))],
-    nativeAds: [new AdmobNative(unit(3))],
-    rewardAds: [new AdmobReward(unit(4))],
+    ...app.readAppModel({ ads: platform }),
+    bannerAds: [new AdmobBanner(unit(1), platform)],
+    interstitialAds: [new AdmobInterstitial(unit(2), platform)],
+    nativeAds: [new AdmobNative(unit(3), platform)],
+    rewardAds: [new AdmobReward(unit(4), platform)],
     ...changes,
   });
   const run = () =>
@@ -51,14 +50,10 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
       createInterstitialManager: () =>
         new InterstitialManager({
           timers: browserTimers,
-          flurry: () => new NoFlurryAgent(),
+          flurry,
           reporter: () => undefined,
         }),
-      createRewardedManager: () =>
-        new RewardedManager(
-          () => new NoFlurryAgent(),
-          () => undefined,
-        ),
+      createRewardedManager: () => new RewardedManager(flurry, () => undefined),
       createAdReporter: (interstitials) => {
         reporterStarted(interstitials);
         return {} as AdReporter;
@@ -68,9 +63,9 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
       navigationController: navigation,
       bannerManager: banners,
       nativeAdManager: natives,
-      crashReporter: () => crashReporter,
+      crashReporter,
     });
-  return { sdk, navigation, crashReporter, reporterStarted, banners, natives, model, run };
+  return { sdk, storage, navigation, crashReporter, reporterStarted, banners, natives, model, run };
 }
 
 function wired(services: AdsServices, world: ReturnType<typeof setUp>) {

@@ -15,16 +15,16 @@ import { globalTheme } from './theme';
 
 /** Pixaloom: the configuration items, read in their order, and the app's identity values. */
 export const app: AppDefinition = {
-  readAppModel: () => {
+  readAppModel: ({ ads }) => {
     const activities = activityList();
     const theme = globalTheme();
-    const banners = bannerAds();
-    const interstitials = interstitialAds();
+    const banners = bannerAds(ads);
+    const interstitials = interstitialAds(ads);
     const drawer = appDrawer();
-    const natives = nativeAds();
+    const natives = nativeAds(ads);
     const splash = splashScreenActivityModel();
     const reporter = adReporterModel();
-    const rewarded = rewardAds();
+    const rewarded = rewardAds(ads);
     return new AppModel({
       appName: 'Pixaloom',
       versionName: '1.2',

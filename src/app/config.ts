@@ -31,6 +31,7 @@ import {
   webviewActivity1739794571926492Theme,
   webviewActivity1739794571949948Theme,
 } from './theme';
+import type { AdsPlatform } from '../framework/shell/app-services';
 
 const dashboardRoute = '/dashboard_1733402724_dba72aac8b';
 const galleryFolder = 'downloaded_assets/photogallery_1737983327_3e38f21b49';
@@ -273,12 +274,15 @@ export const appDrawer = once(
     ),
 );
 
-export const bannerAds = once(() => [new AdmobBanner(settings.VITE_ADMOB_BANNER_ID)]);
-export const interstitialAds = once(() => [
-  new AdmobInterstitial(settings.VITE_ADMOB_INTERSTITIAL_ID),
-]);
-export const nativeAds = once(() => [new AdmobNative(settings.VITE_ADMOB_NATIVE_ID)]);
-export const rewardAds = once(() => [new AdmobReward(settings.VITE_ADMOB_REWARDED_ID)]);
+// The ad units, served by the launch's ads network; a build without one has none.
+export const bannerAds = (ads: AdsPlatform | undefined) =>
+  ads ? [new AdmobBanner(settings.VITE_ADMOB_BANNER_ID, ads)] : [];
+export const interstitialAds = (ads: AdsPlatform | undefined) =>
+  ads ? [new AdmobInterstitial(settings.VITE_ADMOB_INTERSTITIAL_ID, ads)] : [];
+export const nativeAds = (ads: AdsPlatform | undefined) =>
+  ads ? [new AdmobNative(settings.VITE_ADMOB_NATIVE_ID, ads)] : [];
+export const rewardAds = (ads: AdsPlatform | undefined) =>
+  ads ? [new AdmobReward(settings.VITE_ADMOB_REWARDED_ID, ads)] : [];
 
 export const splashScreenActivityModel = once((): SplashScreenActivityModel => ({
   splashDelayMin: 3000,

@@ -14,7 +14,7 @@ import * as config from './config';
 
 const shipped = new Set(listFiles('public'));
 const assetExists = (path: string) => shipped.has(path);
-const valid = app.readAppModel();
+const valid = app.readAppModel({ ads: undefined });
 
 function withActivities(change: (activities: BaseActivity[]) => BaseActivity[]): AppModel {
   return new AppModel({ ...valid, activities: change([...valid.activities]) });

@@ -4,7 +4,7 @@ import {
 } from '../framework/activities/web-view/navigation-decision';
 import { app } from './app';
 
-const appModel = app.readAppModel();
+const appModel = app.readAppModel({ ads: undefined });
 const route = (name: string) => appModel.activityByRoute(name)?.model;
 const htmlArchive = route('/htmlarchive_1734264117_dcdb0577b2');
 const customPage = route('/custompage_1737982470_b41e8dabf3');

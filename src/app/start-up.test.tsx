@@ -6,18 +6,7 @@ import { setDebugPrint } from '../framework/core/debug-log';
 import { reportUnknownLaunchRoute } from '../framework/shell/start-up/launch-route';
 import { main } from '../framework/shell/start-up/main';
 import { fakeAdsDevice } from '../framework/ads/ads-device.fake';
-
-const platform = {
-  history: {
-    currentPath: '/',
-    push() {},
-    replace() {},
-    back() {},
-    onUserTraversal: () => () => {},
-  },
-  systemChrome: { visibleOverlays: [], setEnabledSystemUiMode() {} },
-  preferredLocales: () => ['en-US'],
-};
+import { fakeAppServices } from '../framework/shell/app-services.fake';
 
 describe('start-up', () => {
   it('shows the configuration faults full screen instead of a blank page', async () => {
@@ -25,9 +14,10 @@ describe('start-up', () => {
     const root = document.createElement('div');
     document.body.append(root);
     const broken = {
-      readAppModel: () => new AppModel({ ...app.readAppModel(), homeRoute: '/nowhere' }),
+      readAppModel: () =>
+        new AppModel({ ...app.readAppModel({ ads: undefined }), homeRoute: '/nowhere' }),
     };
-    await main(broken, { root, platform, assetExists: () => true, ads: fakeAdsDevice() });
+    await main(broken, root, fakeAppServices({ ads: fakeAdsDevice() }));
     await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
     expect(screen.getByRole('heading').textContent).toBe('This app cannot start');
     expect(screen.getByRole('alert').textContent).toContain(
@@ -38,7 +28,7 @@ describe('start-up', () => {
   it('logs a launch address that names no route, and only such an address', () => {
     const lines: string[] = [];
     setDebugPrint((line) => lines.push(line));
-    const model = app.readAppModel();
+    const model = app.readAppModel({ ads: undefined });
     expect(reportUnknownLaunchRoute(model, '/no-such-screen', '/')).toBe(false);
     expect(reportUnknownLaunchRoute(model, '/about', '/')).toBe(true);
     expect(reportUnknownLaunchRoute(model, '/', '/')).toBe(true);

@@ -1,47 +1,64 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { testAboutModel } from '../activities/about/about-model.fake';
 import { setDebugPrint } from '../core/debug-log';
 import { lightTestTheme } from '../model/theme/light-scheme.fake';
 import { FakeAdsSdk } from '../platform/ads-sdk.fake';
-import { browserTimers } from '../shell/splash/splash-countdown';
+import type { AdsDevice, AppServices } from '../shell/app-services';
+import { AppServicesProvider } from '../shell/app-services-context';
+import { fakeAppServices } from '../shell/app-services.fake';
+import { AppWideLookupsProvider, type AppWideLookups } from '../shell/app-wide-lookups';
+import { testLookups } from '../shell/route-harness.fake';
 import { ThemeScope } from '../shell/theme/theme-scope';
 import { RecordingFlurry } from '../telemetry/flurry';
-import { telemetry } from '../telemetry/telemetry-services';
+import { fakeAdsDevice } from './ads-device.fake';
 import { AdmobBanner } from './admob/admob-banner';
 import { AdmobNative } from './admob/admob-native';
-import { installAdsPlatform } from './ads-platform';
-import { bannerManager } from './banner/banner-manager';
 import { BottomBanner } from './banner/bottom-banner';
 import { NativeAdManager } from './native/native-ad-manager';
 
-const themed = (children: ReactNode) => <ThemeScope theme={lightTestTheme}>{children}</ThemeScope>;
-
 let sdk: FakeAdsSdk;
 let flurry: RecordingFlurry;
+let ads: AdsDevice;
+let services: AppServices;
+let lookups: AppWideLookups;
 beforeEach(() => {
   setDebugPrint(() => {});
   sdk = new FakeAdsSdk();
   flurry = new RecordingFlurry();
-  telemetry.flurry = flurry;
-  installAdsPlatform({
-    sdk,
-    timers: browserTimers,
-    systemChrome: { visibleOverlays: [], setEnabledSystemUiMode() {} },
-  });
+  ads = fakeAdsDevice({ sdk });
+  services = fakeAppServices({ ads, flurry });
+  lookups = testLookups(services);
 });
 
+/** The ad's place in the app: the services and holders the root provides, and the theme. */
+function InApp({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <StrictMode>
+      <AppServicesProvider value={services}>
+        <AppWideLookupsProvider value={lookups}>
+          <ThemeScope theme={lightTestTheme}>{children}</ThemeScope>
+        </AppWideLookupsProvider>
+      </AppServicesProvider>
+    </StrictMode>
+  );
+}
+const inApp = { wrapper: InApp };
+
 describe('the bottom banner', () => {
-  const banner = new AdmobBanner('ca-app-pub-3940256099942544/6300978111');
-  beforeAll(() => {
-    banner.listener = bannerManager();
-    bannerManager().controllers.push(banner);
+  beforeEach(() => {
+    const banner = new AdmobBanner('ca-app-pub-3940256099942544/6300978111', ads);
+    banner.listener = lookups.bannerManager;
+    lookups.bannerManager.controllers.push(banner);
   });
   const gallery = testAboutModel({ bannerEnabled: true, bannerAdTypes: ['adMobBanner'] });
 
   it('loads one ad per screen, keeps it on a new render, and releases it when it leaves', () => {
-    const { rerender, unmount, container } = render(<BottomBanner activityModel={gallery} />);
+    const { rerender, unmount, container } = render(
+      <BottomBanner activityModel={gallery} />,
+      inApp,
+    );
     expect(sdk.banners).toHaveLength(1);
     const [ad] = sdk.banners;
     expect(ad!.loads).toBe(1);
@@ -60,13 +77,13 @@ describe('the bottom banner', () => {
 
   it('keeps the empty strip when no unit may serve the screen', () => {
     const other = testAboutModel({ bannerEnabled: true, bannerAdTypes: ['facebookBanner'] });
-    const { container } = render(<BottomBanner activityModel={other} />);
+    const { container } = render(<BottomBanner activityModel={other} />, inApp);
     expect(container.querySelector('.bottom-banner')).not.toBeNull();
     expect(sdk.banners).toEqual([]);
   });
 
   it('gives up the reserved box at the next render after a failure', () => {
-    const { rerender, container } = render(<BottomBanner activityModel={gallery} />);
+    const { rerender, container } = render(<BottomBanner activityModel={gallery} />, inApp);
     act(() => sdk.banners[0]!.fail());
     expect(sdk.banners[0]!.disposed).toBe(true);
     expect(container.querySelector('.admob-banner')).not.toBeNull();
@@ -77,8 +94,8 @@ describe('the bottom banner', () => {
 
 describe('the native ad', () => {
   function manager() {
-    const natives = new NativeAdManager();
-    natives.controllers.push(new AdmobNative('ca-app-pub-3940256099942544/2247696110'));
+    const natives = new NativeAdManager(Math.random);
+    natives.controllers.push(new AdmobNative('ca-app-pub-3940256099942544/2247696110', ads));
     return natives;
   }
   const dashboard = testAboutModel({
@@ -91,11 +108,14 @@ describe('the native ad', () => {
     });
     expect(manager().nativeAdView(others, () => {})).toBeNull();
     expect(manager().nativeAdView(testAboutModel(), () => {})).toBeNull();
-    expect(new NativeAdManager().nativeAdView(dashboard, () => {})).toBeNull();
+    expect(new NativeAdManager(Math.random).nativeAdView(dashboard, () => {})).toBeNull();
   });
 
   it('shows progress, then the ad in the colours of its place, and counts the impression', () => {
-    const { container } = render(themed(manager().nativeAdView(dashboard, () => {})));
+    const { container } = render(
+      manager().nativeAdView(dashboard, () => {}),
+      inApp,
+    );
     expect(screen.getByLabelText('Loading ad')).toBeTruthy();
     expect(sdk.natives).toHaveLength(1);
     const [ad] = sdk.natives;
@@ -112,8 +132,8 @@ describe('the native ad', () => {
   it('withdraws the card once when the ad fails, and keeps the ad over new renders', () => {
     const onError = vi.fn();
     const natives = manager();
-    const { rerender } = render(themed(natives.nativeAdView(dashboard, onError)));
-    rerender(themed(natives.nativeAdView(dashboard, onError)));
+    const { rerender } = render(natives.nativeAdView(dashboard, onError), inApp);
+    rerender(natives.nativeAdView(dashboard, onError));
     expect(sdk.natives).toHaveLength(1);
     act(() => sdk.natives[0]!.fail());
     expect(onError).toHaveBeenCalledOnce();

@@ -1,13 +1,15 @@
 import { FakeAdsSdk } from '../platform/ads-sdk.fake';
 import { MethodChannels } from '../platform/method-channel';
-import type { AdsDevice } from './start-ads';
+import { browserTimers } from '../platform/timers.web';
+import type { AdsDevice } from '../shell/app-services';
 
 /** A device whose ads network answers nothing on its own and whose report server is away. */
 export function fakeAdsDevice(changes: Partial<AdsDevice> = {}): AdsDevice {
   return {
     sdk: new FakeAdsSdk(),
-    deviceInfo: { androidInfo: async () => ({ sdkInt: 34 }) },
+    timers: browserTimers,
     systemChrome: { visibleOverlays: [], setEnabledSystemUiMode() {} },
+    deviceInfo: { androidInfo: async () => ({ sdkInt: 34 }) },
     methodChannels: new MethodChannels(),
     http: { get: () => Promise.reject(new Error('No report server')) },
     lifecycle: { onChange: () => () => {} },

@@ -23,7 +23,7 @@ export interface AdsStartUp {
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
-  readonly crashReporter: () => CrashReporter;
+  readonly crashReporter: CrashReporter;
 }
 
 /** What start-up made; the managers stay empty of units when the set-up stopped early. */
@@ -92,9 +92,9 @@ export async function initializeAds(
     }
   } catch (error) {
     debugPrint(errorText(error));
-    await startUp
-      .crashReporter()
-      .captureException(error, { 'Exception in ads initialization: ': errorText(error) });
+    await startUp.crashReporter.captureException(error, {
+      'Exception in ads initialization: ': errorText(error),
+    });
   }
   return services;
 }

@@ -11,20 +11,3 @@ export interface Connectivity {
    */
   resolvesHost(): Promise<boolean>;
 }
-
-// Until start-up installs the device's connectivity, nothing ever changes and no host answers.
-const offlineForever: Connectivity = {
-  onChange: () => () => {},
-  resolvesHost: async () => false,
-};
-
-let installed: Connectivity = offlineForever;
-
-/** Installs the connectivity the screens watch; tests install fakes. */
-export function setConnectivity(next: Connectivity): void {
-  installed = next;
-}
-
-export function connectivity(): Connectivity {
-  return installed;
-}

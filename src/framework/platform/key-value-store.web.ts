@@ -1,19 +1,53 @@
-import { once } from '../core/once';
+import { debugPrint, errorText } from '../core/debug-log';
 import type { KeyValueStore } from './key-value-store';
 
+/**
+ * The browser's local storage. Where the browser refuses it (storage turned off, a private
+ * window) or a write finds it full, values live in memory for this launch: the app runs the
+ * same, it only forgets them when the tab closes.
+ */
 class LocalStorageStore implements KeyValueStore {
-  constructor(private readonly storage: Storage) {}
+  readonly #memory = new Map<string, string>();
+
+  constructor(private readonly storage: Storage | undefined) {}
 
   get(key: string): string | undefined {
-    return this.storage.getItem(key) ?? undefined;
+    if (this.#memory.has(key)) return this.#memory.get(key);
+    try {
+      return this.storage?.getItem(key) ?? undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   set(key: string, value: string): void {
-    this.storage.setItem(key, value);
+    try {
+      if (!this.storage) throw new Error('No local storage');
+      this.storage.setItem(key, value);
+      this.#memory.delete(key);
+    } catch (error) {
+      debugPrint(`Kept "${key}" for this launch only: ${errorText(error)}`);
+      this.#memory.set(key, value);
+    }
+  }
+
+  remove(key: string): void {
+    this.#memory.delete(key);
+    try {
+      this.storage?.removeItem(key);
+    } catch {
+      // Nothing was stored where the browser refuses its storage.
+    }
   }
 }
 
-/** The first request opens the store; later requests share the same instance. */
-export const openKeyValueStore = once(
-  async (): Promise<KeyValueStore> => new LocalStorageStore(window.localStorage),
-);
+/** Opens the page's key-value store; it never throws, whatever the browser allows. */
+export function openKeyValueStore(window: Pick<Window, 'localStorage'>): KeyValueStore {
+  let storage: Storage | undefined;
+  try {
+    storage = window.localStorage;
+  } catch (error) {
+    debugPrint(`Local storage refused: ${errorText(error)}`);
+  }
+  return new LocalStorageStore(storage);
+}

@@ -24,5 +24,3 @@ export class MethodChannels {
     return handler(method, args);
   }
 }
-
-export const methodChannels = new MethodChannels();

@@ -25,7 +25,9 @@ export class FakeSessionHistory implements SessionHistory {
   }
   onUserTraversal(listener: (entry: HistoryEntry | undefined) => void) {
     this.#listener = listener;
-    return () => {};
+    return () => {
+      if (this.#listener === listener) this.#listener = undefined;
+    };
   }
   /** The user presses the browser's back (or forward, with a negative count). */
   userBack(steps = 1) {

@@ -39,5 +39,3 @@ export class SystemBackDispatcher {
     for (const listener of this.#onHeldChange) listener(held);
   }
 }
-
-export const systemBack = new SystemBackDispatcher();

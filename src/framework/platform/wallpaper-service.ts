@@ -17,6 +17,3 @@ export interface WallpaperRequest {
 export interface WallpaperService {
   setWallpaper(request: WallpaperRequest): Promise<boolean>;
 }
-
-/** The device's wallpaper service, installed by start-up (the web hands the file to the share sheet). */
-export const wallpaperServices: { service?: WallpaperService } = {};

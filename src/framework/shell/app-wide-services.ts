@@ -69,12 +69,7 @@ export interface BookingServiceConfig {
 }
 
 export class AppointmentCache {
-  readonly store: Promise<KeyValueStore>;
-
-  constructor(openStore: () => Promise<KeyValueStore>) {
-    // Asked for without waiting: the first request opens the store, later ones share it.
-    this.store = openStore();
-  }
+  constructor(readonly store: KeyValueStore) {}
 }
 
 export class AppointmentRepository {

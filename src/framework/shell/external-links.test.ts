@@ -1,46 +1,43 @@
 import { setDebugPrint } from '../core/debug-log';
 import type { UrlLauncher } from '../platform/url-launcher';
 import type { CrashReporter } from '../telemetry/crash-reporter';
-import { telemetry } from '../telemetry/telemetry-services';
-import { openExternally, openExternallyReported, setUrlLauncher } from './external-links';
+import { openExternally, openExternallyReported } from './external-links';
 
 /** Opens only https addresses, or fails every launch when `launchFails` is set. */
-function installFakeLauncher({ launchFails = false } = {}) {
+function fakeLauncher({ launchFails = false } = {}) {
   const launched: string[] = [];
-  const launcher: UrlLauncher = {
+  const urlLauncher: UrlLauncher = {
     canLaunch: (address) => address.startsWith('https:'),
     launch: async (address) => {
       if (launchFails) throw new Error('Popup blocked');
       launched.push(address);
     },
   };
-  setUrlLauncher(launcher);
-  return launched;
+  return { launched, urlLauncher };
 }
 
-function captureReports() {
+function recordingReporter() {
   const reports: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];
   const log: string[] = [];
-  const reporter: CrashReporter = {
+  const crashReports: CrashReporter = {
     captureException: async (error, hint) => {
       reports.push({ error, hint });
     },
   };
-  telemetry.crashReporter = reporter;
   setDebugPrint((line) => log.push(line));
-  return { reports, log };
+  return { reports, log, crashReports };
 }
 
 describe('openExternally', () => {
   it('launches an address the launcher can open', async () => {
-    const launched = installFakeLauncher();
-    await openExternally('https://example.org/dev');
+    const { launched, urlLauncher } = fakeLauncher();
+    await openExternally(urlLauncher, 'https://example.org/dev');
     expect(launched).toEqual(['https://example.org/dev']);
   });
 
   it('rejects an address the launcher cannot open without launching it', async () => {
-    const launched = installFakeLauncher();
-    await expect(openExternally('velatixV3://about')).rejects.toThrow(
+    const { launched, urlLauncher } = fakeLauncher();
+    await expect(openExternally(urlLauncher, 'velatixV3://about')).rejects.toThrow(
       'Could not launch velatixV3://about',
     );
     expect(launched).toEqual([]);
@@ -57,9 +54,11 @@ describe('openExternallyReported', () => {
     ],
     ['a launch that fails', 'https://example.org/dev', true, 'Error: Popup blocked'],
   ])('reports and logs %s, and settles normally', async (_case, address, launchFails, text) => {
-    installFakeLauncher({ launchFails });
-    const { reports, log } = captureReports();
-    await expect(openExternallyReported(address)).resolves.toBeUndefined();
+    const { urlLauncher } = fakeLauncher({ launchFails });
+    const { reports, log, crashReports } = recordingReporter();
+    await expect(
+      openExternallyReported({ urlLauncher, crashReports }, address),
+    ).resolves.toBeUndefined();
     expect(reports).toHaveLength(1);
     expect(reports[0]?.hint).toEqual({});
     expect(reports[0]?.error).toBeInstanceOf(Error);
@@ -67,17 +66,18 @@ describe('openExternallyReported', () => {
   });
 
   it('reports nothing when the launch succeeds', async () => {
-    const launched = installFakeLauncher();
-    const { reports, log } = captureReports();
-    await openExternallyReported('https://example.org/dev');
+    const { launched, urlLauncher } = fakeLauncher();
+    const { reports, log, crashReports } = recordingReporter();
+    await openExternallyReported({ urlLauncher, crashReports }, 'https://example.org/dev');
     expect(launched).toEqual(['https://example.org/dev']);
     expect([reports, log]).toEqual([[], []]);
   });
 
   it('settles normally even when the crash reporter itself fails', async () => {
-    installFakeLauncher();
-    captureReports();
-    telemetry.crashReporter = { captureException: () => Promise.reject(new Error('offline')) };
-    await expect(openExternallyReported('ftp://x')).resolves.toBeUndefined();
+    const { urlLauncher } = fakeLauncher();
+    const crashReports = { captureException: () => Promise.reject(new Error('offline')) };
+    await expect(
+      openExternallyReported({ urlLauncher, crashReports }, 'ftp://x'),
+    ).resolves.toBeUndefined();
   });
 });

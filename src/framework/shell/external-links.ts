@@ -1,18 +1,10 @@
 import { debugPrint, errorText } from '../core/debug-log';
 import type { UrlLauncher } from '../platform/url-launcher';
-import { telemetry } from '../telemetry/telemetry-services';
-
-// Until start-up installs the device's launcher, no address can be opened.
-let launcher: UrlLauncher | undefined;
-
-/** Installs the launcher every external link of the process goes through; tests install fakes. */
-export function setUrlLauncher(next: UrlLauncher): void {
-  launcher = next;
-}
+import type { CrashReporter } from '../telemetry/crash-reporter';
 
 /** Opens an address outside the app; rejects when the device cannot open it. */
-export async function openExternally(address: string): Promise<void> {
-  if (!launcher?.canLaunch(address)) throw new Error(`Could not launch ${address}`);
+export async function openExternally(launcher: UrlLauncher, address: string): Promise<void> {
+  if (!launcher.canLaunch(address)) throw new Error(`Could not launch ${address}`);
   await launcher.launch(address);
 }
 
@@ -21,12 +13,15 @@ export async function openExternally(address: string): Promise<void> {
  * where an uncaught asynchronous error would go (the crash reporter) and to the debug log; nothing
  * opens and the screen stays usable. The returned promise never rejects.
  */
-export async function openExternallyReported(address: string): Promise<void> {
+export async function openExternallyReported(
+  services: { readonly urlLauncher: UrlLauncher; readonly crashReports: CrashReporter },
+  address: string,
+): Promise<void> {
   try {
-    await openExternally(address);
+    await openExternally(services.urlLauncher, address);
   } catch (error) {
     debugPrint(errorText(error));
     // A reporter that cannot send has nowhere better to report that to.
-    await telemetry.crashReporter.captureException(error, {}).catch(() => {});
+    await services.crashReports.captureException(error, {}).catch(() => {});
   }
 }

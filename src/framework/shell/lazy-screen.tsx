@@ -2,7 +2,10 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyScreen<P> {
   (props: P): ReactNode;
-  /** Fetches the screen's code ahead of its first use. */
+  /**
+   * Fetches the screen's code ahead of its first use. It never rejects: a failed fetch is made
+   * again, and its error shown, when the screen renders.
+   */
   preload(): Promise<void>;
 }
 
@@ -16,25 +19,38 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
-  const preload = () => {
-    loading ??= load().then((module) => {
-      loaded = module.default;
-    });
+  // A failed fetch is forgotten at once, so a retried screen or a later preload fetches again
+  // instead of reliving the failure until the page reloads.
+  const fetchCode = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Screen = (props: P): ReactNode => {
-    const [outcome, setOutcome] = useState<{ failed: unknown } | 'loaded'>();
+    const [outcome, setOutcome] = useState<{ failed: unknown } | 'loaded' | undefined>(() =>
+      loaded ? 'loaded' : undefined,
+    );
+    const waiting = outcome === undefined;
     useEffect(() => {
-      if (loaded) return;
-      preload().then(
+      // Asks even when the code arrived after this render: the answer then comes at once.
+      if (!waiting) return;
+      fetchCode().then(
         () => setOutcome('loaded'),
         (error: unknown) => setOutcome({ failed: error }),
       );
-    }, []);
-    // A screen whose code cannot load fails as a render error would.
+    }, [waiting]);
+    // A screen whose code cannot load fails as a render error would, for the route's boundary.
     if (outcome && outcome !== 'loaded') throw outcome.failed;
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : null;
   };
+  const preload = () => fetchCode().catch(() => undefined);
   return Object.assign(Screen, { preload });
 }

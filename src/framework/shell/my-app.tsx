@@ -3,7 +3,8 @@ import {
   InterstitialPopNavigatorObserver,
   routeActivities,
 } from '../ads/interstitial/interstitial-pop-observer';
-import { nativeAdManager } from '../ads/native/native-ad-manager';
+import type { BannerManager } from '../ads/banner/banner-manager';
+import type { NativeAdManager } from '../ads/native/native-ad-manager';
 import {
   NativeAdViewProvider,
   type NativeAdViewSource,
@@ -11,8 +12,11 @@ import {
 import type { AppModel } from '../model/app-model';
 import { AgreementScope } from './agreement/agreement-scope';
 import { AppModelProvider } from './app-model-context';
+import type { AppServices } from './app-services';
+import { AppServicesProvider } from './app-services-context';
 import { AppWideLookupsProvider, type AppWideLookups } from './app-wide-lookups';
 import {
+  AppointmentCache,
   AppointmentRepository,
   GamificationCubit,
   GlobalAppointmentCubit,
@@ -25,25 +29,28 @@ import { supportedLocale } from './locale/supported-locales';
 import type { NavigatorObserver } from './navigator/app-route';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
-import { navigationController } from './navigation/process-navigation';
-import { PlatformProvider, type ShellPlatform } from './platform-context';
-import { rateApp } from './rate-app';
+import type { NavigationController } from './navigation/navigation-controller';
+import { RateApp } from './rate-app';
 import { buildRouteTable, initialRoute } from './route-table';
 import { SplashDelaysContext, type SplashDelays } from './splash/splash-delays';
 import { ThemeScope } from './theme/theme-scope';
 
+/** The launch's app-made holders that start-up shares with the ads and telemetry set-up. */
+export interface LaunchHolders {
+  readonly navigationController: NavigationController;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+}
+
 export interface MyAppProps {
   readonly appModel: AppModel;
-  readonly appointmentRepository: AppointmentRepository;
-  readonly platform: ShellPlatform;
+  readonly services: AppServices;
+  readonly holders: LaunchHolders;
   /** Observers of the services start-up set up (crash reporting, interstitials), in their order. */
   readonly serviceObservers?: readonly NavigatorObserver[];
   /** The ad reporter's splash delays, when the ads set-up made one. */
   readonly splashDelays?: SplashDelays;
 }
-
-const nativeAdView: NativeAdViewSource = (model, onFailed) =>
-  nativeAdManager().nativeAdView(model, onFailed);
 
 /** The app-wide state, made once with the root: the navigator and the idle feature holders. */
 class MyAppState implements AppWideLookups {
@@ -51,20 +58,34 @@ class MyAppState implements AppWideLookups {
   readonly appointments: GlobalAppointmentCubit;
   readonly gamification = new GamificationCubit();
   readonly gameNavigationObserver = new Html5GameNavigationObserver();
+  readonly rateApp = new RateApp();
+  readonly navigationController: NavigationController;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly nativeAdView: NativeAdViewSource;
   readonly navigator: Navigator;
 
-  constructor({ appModel, appointmentRepository, platform, serviceObservers = [] }: MyAppProps) {
-    rateApp.init(appModel.rateAppConfig);
-    this.appointments = new GlobalAppointmentCubit(appointmentRepository);
+  constructor({ appModel, services, holders, serviceObservers = [] }: MyAppProps) {
+    this.rateApp.init(appModel.rateAppConfig);
+    ({
+      navigationController: this.navigationController,
+      bannerManager: this.bannerManager,
+      nativeAdManager: this.nativeAdManager,
+    } = holders);
+    this.nativeAdView = (model, onFailed) => this.nativeAdManager.nativeAdView(model, onFailed);
+    this.appointments = new GlobalAppointmentCubit(
+      new AppointmentRepository(new AppointmentCache(services.keyValueStore)),
+    );
     const base = import.meta.env.BASE_URL;
     this.navigator = new Navigator(
       buildRouteTable(appModel),
-      platform.history,
+      services.history,
+      services.systemBack,
       [
         new GlobalAudioPlayerObserver(this.audioPlayer),
         ...serviceObservers,
         new InterstitialPopNavigatorObserver(
-          navigationController(),
+          this.navigationController,
           routeActivities(appModel.activities),
         ),
         this.gameNavigationObserver,
@@ -78,8 +99,13 @@ class MyAppState implements AppWideLookups {
 /** The root of the app: app-wide lookups, theme, locale and the navigator on "/splash". */
 export function MyApp(props: MyAppProps): ReactNode {
   const [state] = useState(() => new MyAppState(props));
-  const { appModel, platform } = props;
-  const locale = supportedLocale(platform.preferredLocales());
+  const { appModel, services } = props;
+  const locale = supportedLocale(services.preferredLocales());
+
+  useEffect(() => {
+    state.navigator.listen();
+    return () => state.navigator.dispose();
+  }, [state]);
 
   useEffect(() => {
     document.title = appModel.appName;
@@ -88,14 +114,14 @@ export function MyApp(props: MyAppProps): ReactNode {
   }, [appModel.appName, locale.tag, locale.direction]);
 
   return (
-    <PlatformProvider value={platform}>
+    <AppServicesProvider value={services}>
       <AppModelProvider value={appModel}>
         <AppWideLookupsProvider value={state}>
           <AppLocaleProvider value={locale}>
             <ThemeScope theme={appModel.theme}>
               <AgreementScope>
                 <SplashDelaysContext.Provider value={props.splashDelays}>
-                  <NativeAdViewProvider value={nativeAdView}>
+                  <NativeAdViewProvider value={state.nativeAdView}>
                     <NavigatorView navigator={state.navigator} />
                   </NativeAdViewProvider>
                 </SplashDelaysContext.Provider>
@@ -104,6 +130,6 @@ export function MyApp(props: MyAppProps): ReactNode {
           </AppLocaleProvider>
         </AppWideLookupsProvider>
       </AppModelProvider>
-    </PlatformProvider>
+    </AppServicesProvider>
   );
 }

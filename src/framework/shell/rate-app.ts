@@ -14,5 +14,3 @@ export class RateApp {
     if (!this.#config) throw new Error('RateApp.check before RateApp.init');
   }
 }
-
-export const rateApp = new RateApp();

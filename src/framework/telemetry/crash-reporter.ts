@@ -1,13 +1,11 @@
-import { debugPrint, errorText } from '../core/debug-log';
+import type { KeptCrashReport } from '../platform/crash-report-store';
 
 /** Reports handled failures with a hint; uncaught errors reach it through its own hooks. */
 export interface CrashReporter {
   captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
 }
 
-/** Until a crash-report service is set up, reports go to the debug log. */
-export class DebugLogCrashReporter implements CrashReporter {
-  async captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
-    debugPrint(`${JSON.stringify(hint)} ${errorText(error)}`);
-  }
+/** A report as the crash-report service takes it: made just now, or kept and its error rebuilt. */
+export interface CrashReport extends Omit<KeptCrashReport, 'failure'> {
+  readonly error: unknown;
 }

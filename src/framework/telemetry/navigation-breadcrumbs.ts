@@ -12,26 +12,25 @@ export interface NavigationBreadcrumb {
 export const breadcrumbLimit = 100;
 
 /** The name the crash reports give a route: the title of its activity, or the route itself. */
-type RouteLabel = (routeName: string) => string;
+export type RouteLabel = (routeName: string) => string;
 
 /**
  * Follows the navigator for crash reports: it leaves a breadcrumb for every move and knows which
- * activity is on screen. An unnamed page (a picture viewer) belongs to the named route below it.
+ * route is on screen. An unnamed page (a picture viewer) belongs to the named route below it.
  */
 export class NavigationBreadcrumbs implements NavigatorObserver {
   #pending: NavigationBreadcrumb[] = [];
   #sink: ((crumb: NavigationBreadcrumb) => void) | undefined;
   readonly #named: string[] = [];
 
-  constructor(
-    private readonly label: RouteLabel,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly now: () => number) {}
 
-  /** The activity on screen, as the "activity" tag of every report names it. */
-  get currentActivity(): string | undefined {
-    const name = this.#named.at(-1);
-    return name === undefined ? undefined : this.label(name);
+  /**
+   * The route on screen, by name: the app model that gives its activity's title may not be read
+   * yet, so reports label it only when they are sent.
+   */
+  get currentRoute(): string | undefined {
+    return this.#named.at(-1);
   }
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {

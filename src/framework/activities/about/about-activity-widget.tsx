@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../model/theme/color';
 import { useAppModel } from '../../shell/app-model-context';
+import { useAppServices } from '../../shell/app-services-context';
 import { openExternallyReported } from '../../shell/external-links';
 import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import { cssTextStyle } from '../../shell/theme/mui-theme';
@@ -65,11 +66,12 @@ function AboutContent({ model }: { model: AboutModel }): ReactNode {
 function DeveloperPageButton({ address }: { address: string }): ReactNode {
   const accent = useAppTheme().colorScheme.secondary;
   const fill = cssColor(withOpacity(accent, 0.25));
+  const services = useAppServices();
   return (
     <Button
       variant="text"
       color="secondary"
-      onClick={() => void openExternallyReported(address)}
+      onClick={() => void openExternallyReported(services, address)}
       sx={{
         color: cssColor(accent),
         backgroundColor: fill,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ContentSourceResponse } from '../../content-source/content-source-response';
 import type { MetaPayload } from '../../content-source/meta-payload';
@@ -7,23 +7,15 @@ import { NetworkError } from '../../content-source/network-error';
 import { Photo } from '../../content-source/photo';
 import { PhotosListContentSource } from '../../content-source/photos-list-content-source';
 import { setDebugPrint } from '../../core/debug-log';
-import type { AppModel } from '../../model/app-model';
 import { themeFromColorScheme } from '../../model/theme/app-theme';
-import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
-import { setConnectivity } from '../../platform/connectivity';
-import { FakeSessionHistory } from '../../platform/session-history.fake';
-import { AppModelProvider } from '../../shell/app-model-context';
-import { Navigator } from '../../shell/navigator/navigator';
-import { NavigatorView } from '../../shell/navigator/navigator-view';
-import { rateApp } from '../../shell/rate-app';
-import { ThemeScope } from '../../shell/theme/theme-scope';
+import { FakeConnectivity } from '../../platform/connectivity.fake';
+import { renderRoutes } from '../../shell/route-harness.fake';
 import GalleryActivityWidget from './gallery-activity-widget';
 import { GalleryModel } from './gallery-model';
 import { GalleryPhotosListRepository } from './gallery-repository';
 import { PhotoPageViewScreen } from './viewer/photo-page-view-screen';
 
-const shipped = vi.hoisted(() => new Set<string>());
-vi.mock('./shipped-assets', () => ({ isShippedAsset: (path: string) => shipped.has(path) }));
+const shipped = new Set<string>();
 // The viewer is its own screen; here it only has to show which picture it was opened at.
 vi.mock('./viewer/photo-page-view-screen', () => ({
   PhotoPageViewScreen: Object.assign(
@@ -50,15 +42,6 @@ const theme = themeFromColorScheme({
   onSurface: 0xffffffff,
   background: 0xff000000,
   onBackground: 0xffffffff,
-});
-
-rateApp.init({
-  enabled: false,
-  showOnLaunch: false,
-  launchesBeforePrompt: 0,
-  daysBeforePrompt: 0,
-  packageName: 'org.example.pictures',
-  storeText: '',
 });
 
 const photos = [
@@ -88,23 +71,11 @@ function galleryModel(list: readonly Photo[]) {
   });
 }
 
-class FakeConnectivity implements Connectivity {
-  listeners = new Set<(kind: ConnectionKind) => void>();
-  onChange(listener: (kind: ConnectionKind) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  async resolvesHost() {
-    return true;
-  }
-}
-
 let connectivity: FakeConnectivity;
 let log: string[];
 
 beforeEach(() => {
   connectivity = new FakeConnectivity();
-  setConnectivity(connectivity);
   log = [];
   setDebugPrint((line) => log.push(line));
   shipped.clear();
@@ -116,19 +87,11 @@ afterEach(() => {
 });
 
 function renderGallery(list: readonly Photo[] = photos) {
-  const navigator = new Navigator(
-    new Map([['/gallery', () => <GalleryActivityWidget model={galleryModel(list)} />]]),
-    new FakeSessionHistory(),
-    [],
-  );
-  navigator.start('/gallery');
-  render(
-    <AppModelProvider value={{ theme } as unknown as AppModel}>
-      <ThemeScope theme={theme}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
-    </AppModelProvider>,
-  );
+  const { navigator } = renderRoutes({
+    routes: [['/gallery', () => <GalleryActivityWidget model={galleryModel(list)} />]],
+    appModel: { theme },
+    services: { connectivity, assetExists: (path) => shipped.has(path) },
+  });
   return navigator;
 }
 

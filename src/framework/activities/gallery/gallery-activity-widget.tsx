@@ -7,7 +7,8 @@ import type { ContentSource } from '../../content-source/content-source';
 import { debugPrint } from '../../core/debug-log';
 import { useHolderListener, useHolderState } from '../../core/use-state-holder';
 import { cssColor } from '../../model/theme/color';
-import { connectivity } from '../../platform/connectivity';
+import { useOwnedHolder } from '../../core/use-owned-holder';
+import { useAppServices } from '../../shell/app-services-context';
 import { ContentFailureDialog } from '../../shell/content-failure-dialog';
 import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import { useAppTheme } from '../../shell/theme/theme-scope';
@@ -15,13 +16,13 @@ import {
   GalleryConnectionRestored,
   GalleryCubit,
   GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
   GalleryRefreshLoading,
   photosOf,
 } from './gallery-cubit';
 import type { GalleryModel } from './gallery-model';
 import { GalleryPhotosListRepository } from './gallery-repository';
 import { GalleryView } from './gallery-view';
-import { isShippedAsset } from './shipped-assets';
 import './gallery.css';
 
 /** How long the "connection restored" message stays unless it is dismissed. */
@@ -29,6 +30,7 @@ const restoredMessageMs = 20_000;
 
 /** The gallery screen: its pictures in a grid inside the common frame. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }): ReactNode {
+  const { assetExists } = useAppServices();
   return (
     <BaseActivityWidget
       model={model}
@@ -36,7 +38,7 @@ export default function GalleryActivityWidget({ model }: { model: GalleryModel }
         <GalleryBody
           key={identityKey(model.contentSource)}
           model={model}
-          assetExists={isShippedAsset}
+          assetExists={assetExists}
         />
       }
     />
@@ -51,14 +53,14 @@ function GalleryBody({
   model: GalleryModel;
   assetExists: AssetExists;
 }): ReactNode {
-  const [cubit] = useState(
-    () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), connectivity()),
+  const { connectivity } = useAppServices();
+  const cubit = useOwnedHolder(
+    () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), connectivity),
   );
   useEffect(() => {
-    // Once per content source: loading again on a mere re-render would swap the grid, and the
-    // place the user had scrolled to, for a spinner.
-    void cubit.loadFirstPage();
-    return () => cubit.close();
+    // Once per holder: loading again on a mere re-render, or when development runs the effects
+    // twice, would swap the grid, and the place the user had scrolled to, for a spinner.
+    if (cubit.state instanceof GalleryFirstPageInitial) void cubit.loadFirstPage();
   }, [cubit]);
 
   const state = useHolderState(cubit);

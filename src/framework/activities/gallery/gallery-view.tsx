@@ -3,7 +3,7 @@ import type { AssetExists } from '../../config-check/check-configuration';
 import type { Photo } from '../../content-source/photo';
 import { cssColor, withOpacity } from '../../model/theme/color';
 import { usePaginationTrigger } from '../../content-source/use-pagination-trigger';
-import { navigationController } from '../../shell/navigation/process-navigation';
+import { useNavigationController } from '../../shell/app-wide-lookups';
 import { useNavigator } from '../../shell/navigator/navigator-view';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import type { GalleryModel } from './gallery-model';
@@ -33,6 +33,7 @@ export function GalleryView({
   onPaginationTriggered: () => void;
 }): ReactNode {
   const navigator = useNavigator();
+  const navigationController = useNavigationController();
   const theme = useAppTheme();
   usePaginationTrigger(scroller, onPaginationTriggered);
 
@@ -43,7 +44,7 @@ export function GalleryView({
 
   const open = (index: number, tile: HTMLElement) => {
     const picture = tile.querySelector('img') ?? tile;
-    void navigationController().pushRoute(
+    void navigationController.pushRoute(
       model,
       withPhotoTransition(navigator, picture, index),
       () => <PhotoPageViewScreen photos={photos} index={index} galleryModel={model} />,

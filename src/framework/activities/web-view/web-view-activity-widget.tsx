@@ -2,11 +2,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { debugPrint, errorText } from '../../core/debug-log';
+import { useOwnedHolder } from '../../core/use-owned-holder';
 import { useHolderState } from '../../core/use-state-holder';
 import { useAppModel } from '../../shell/app-model-context';
+import type { AppServices } from '../../shell/app-services';
+import { useAppServices } from '../../shell/app-services-context';
+import { useNavigationController } from '../../shell/app-wide-lookups';
 import { openExternallyReported } from '../../shell/external-links';
 import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
-import { navigationController } from '../../shell/navigation/process-navigation';
+import type { NavigationController } from '../../shell/navigation/navigation-controller';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
 import { decideNavigation, type NavigationEffect } from './navigation-decision';
@@ -20,8 +24,7 @@ const pullToReload = 80;
 
 /** A web page activity: its asset page in the embedded view, inside the common frame. */
 export default function WebViewActivityWidget({ model }: { model: WebViewModel }): ReactNode {
-  const [cubit] = useState(() => new WebViewCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => new WebViewCubit());
   const framed = useMemo(
     () => model.copyWith({ appBarActions: [...model.appBarActions] }),
     [model],
@@ -29,6 +32,8 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const navigator = useNavigator();
   const route = useRoute();
   const appModel = useAppModel();
+  const services = useAppServices();
+  const navigationController = useNavigationController();
 
   useEffect(
     () =>
@@ -58,7 +63,8 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
           onNavigationStarted: () => cubit.progressChanged(10),
           decide: (address) => {
             const decision = decideNavigation(address, appModel);
-            if (decision.effect) runEffect(decision.effect, navigator);
+            if (decision.effect)
+              runEffect(decision.effect, { navigator, navigationController, services });
             return decision.allow;
           },
           onPull: (distance, released) => {
@@ -106,16 +112,25 @@ function LoadingIndicators({ cubit, pull }: { cubit: WebViewCubit; pull: number 
   );
 }
 
-function runEffect(effect: NavigationEffect, navigator: Navigator): void {
+interface EffectRunner {
+  readonly navigator: Navigator;
+  readonly navigationController: NavigationController;
+  readonly services: AppServices;
+}
+
+function runEffect(
+  effect: NavigationEffect,
+  { navigator, navigationController, services }: EffectRunner,
+): void {
   switch (effect.kind) {
     case 'log':
       debugPrint(effect.message);
       return;
     case 'openExternally':
-      void openExternallyReported(effect.address);
+      void openExternallyReported(services, effect.address);
       return;
     case 'openActivity':
-      void navigationController().openActivity(effect.model, navigator);
+      void navigationController.openActivity(effect.model, navigator);
       return;
     case 'openPage':
       void openPage(effect.model, effect.assetPath, navigator);

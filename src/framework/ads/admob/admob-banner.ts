@@ -1,13 +1,17 @@
 import { SetOnce } from '../../core/set-once';
 import { BannerController, type BannerListener } from '../ads-init';
 import { initializeAdmob } from './admob-initializer';
+import type { AdsPlatform } from '../../shell/app-services';
 
 /** A banner unit; each screen that shows it loads its own ad (`AdmobBannerWidget`). */
 export class AdmobBanner extends BannerController {
   readonly networkKey = 'adMobBanner';
   readonly #listener = new SetOnce<BannerListener>('The banner listener');
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    readonly platform: AdsPlatform,
+  ) {
     super();
   }
 
@@ -20,6 +24,6 @@ export class AdmobBanner extends BannerController {
   }
 
   initialize(): Promise<boolean> {
-    return initializeAdmob();
+    return initializeAdmob(this.platform);
   }
 }

@@ -2,8 +2,8 @@ import { debugPrint } from '../../core/debug-log';
 import { SetOnce } from '../../core/set-once';
 import type { FullScreenAd } from '../../platform/ads-sdk';
 import { InsterstitialController, type InterstitialListener } from '../ads-init';
-import { adsPlatform } from '../ads-platform';
 import { initializeAdmob } from './admob-initializer';
+import type { AdsPlatform } from '../../shell/app-services';
 
 /** After a failed load no new load starts for this long. */
 export const loadBackOffMs = 30_000;
@@ -16,7 +16,10 @@ export class AdmobInterstitial extends InsterstitialController {
   lastFailureAt = 0;
   readonly #listener = new SetOnce<InterstitialListener>('The interstitial listener');
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    readonly platform: AdsPlatform,
+  ) {
     super();
   }
 
@@ -29,12 +32,12 @@ export class AdmobInterstitial extends InsterstitialController {
   }
 
   initialize(): Promise<boolean> {
-    return initializeAdmob();
+    return initializeAdmob(this.platform);
   }
 
   /** No retry is scheduled after a failure: the first navigation after the back-off asks again. */
   load(): void {
-    const { sdk, timers } = adsPlatform();
+    const { sdk, timers } = this.platform;
     if (timers.now() < this.lastFailureAt + loadBackOffMs) return;
     this.isLoading = true;
     this.isLoaded = false;
@@ -60,7 +63,7 @@ export class AdmobInterstitial extends InsterstitialController {
   }
 
   #attachCallbacks(ad: FullScreenAd): void {
-    const { systemChrome } = adsPlatform();
+    const { systemChrome } = this.platform;
     // A show failure ends the ad for the user just as closing it does.
     const close = () => {
       this.listener.onInterstitialClosed();

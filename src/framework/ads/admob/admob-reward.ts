@@ -2,8 +2,8 @@ import { debugPrint } from '../../core/debug-log';
 import { SetOnce } from '../../core/set-once';
 import type { FullScreenAd } from '../../platform/ads-sdk';
 import { RewardedController, type RewardedListener } from '../ads-init';
-import { adsPlatform } from '../ads-platform';
 import { initializeAdmob } from './admob-initializer';
+import type { AdsPlatform } from '../../shell/app-services';
 
 /** Keeps one rewarded ad ready; a failed load is not retried for the rest of the process. */
 export class AdmobReward extends RewardedController {
@@ -11,7 +11,10 @@ export class AdmobReward extends RewardedController {
   rewardedAd: FullScreenAd | undefined;
   readonly #listener = new SetOnce<RewardedListener>('The rewarded listener');
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    readonly platform: AdsPlatform,
+  ) {
     super();
   }
 
@@ -24,11 +27,11 @@ export class AdmobReward extends RewardedController {
   }
 
   initialize(): Promise<boolean> {
-    return initializeAdmob();
+    return initializeAdmob(this.platform);
   }
 
   load(): void {
-    adsPlatform().sdk.loadRewarded(this.adUnitId, {
+    this.platform.sdk.loadRewarded(this.adUnitId, {
       onAdLoaded: (ad) => {
         this.rewardedAd = ad;
         const next = () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../core/debug-log';
 import type { BannerAd } from '../../platform/ads-sdk';
 import { AdView } from '../ad-view';
-import { adsPlatform } from '../ads-platform';
+import { useAppServices } from '../../shell/app-services-context';
 
 export const bannerSize = { width: 320, height: 50 } as const;
 
@@ -17,6 +17,7 @@ export function AdmobBannerWidget({
   adUnitId: string;
   onImpression: () => void;
 }): ReactNode {
+  const sdk = useAppServices().ads?.sdk;
   const [isLoaded, setIsLoaded] = useState(false);
   const [bannerAd, setBannerAd] = useState<BannerAd>();
   // A failure asks for no new render: the reserved box stays until the screen next renders it.
@@ -27,7 +28,8 @@ export function AdmobBannerWidget({
   });
 
   useEffect(() => {
-    const ad = adsPlatform().sdk.createBanner({
+    if (!sdk) return;
+    const ad = sdk.createBanner({
       adUnitId: latest.current.adUnitId,
       ...bannerSize,
       listener: {
@@ -47,7 +49,7 @@ export function AdmobBannerWidget({
     setBannerAd(ad);
     ad.load();
     return () => ad.dispose();
-  }, [progress]);
+  }, [progress, sdk]);
 
   if (progress.isFailed) return null;
   return (

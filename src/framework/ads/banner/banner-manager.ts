@@ -1,8 +1,6 @@
-import { once } from '../../core/once';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import type { NavigationListener } from '../../shell/navigation/navigation-listener';
 import type { Flurry } from '../../telemetry/flurry';
-import { telemetry } from '../../telemetry/telemetry-services';
 import type { BannerController, BannerListener } from '../ads-init';
 import { pickRandom, unitsServing } from '../serving-units';
 
@@ -10,7 +8,7 @@ import { pickRandom, unitsServing } from '../serving-units';
 export class BannerManager implements NavigationListener, BannerListener {
   readonly controllers: BannerController[] = [];
 
-  constructor(private readonly flurry: () => Flurry) {}
+  constructor(private readonly flurry: Flurry) {}
 
   async onNavigationRequested(): Promise<boolean> {
     return false;
@@ -19,7 +17,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigated(): void {}
 
   onBannerImpression(controller: BannerController): void {
-    this.flurry().logEvent('v3-imp-banner-ad', { name: controller.networkKey });
+    this.flurry.logEvent('v3-imp-banner-ad', { name: controller.networkKey });
   }
 
   /** The unit that serves this screen's banner, or none when no configured unit may. */
@@ -31,5 +29,3 @@ export class BannerManager implements NavigationListener, BannerListener {
     return pickRandom(unitsServing(this.controllers, model.bannerAdTypes), random);
   }
 }
-
-export const bannerManager = once(() => new BannerManager(() => telemetry.flurry));

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useHolderState } from '../../core/use-state-holder';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import { AdmobBannerWidget } from './admob-banner-widget';
-import { bannerManager } from './banner-manager';
+import { useAppWideLookups } from '../../shell/app-wide-lookups';
 import { BannerStateCubit } from './banner-state';
 import './bottom-banner.css';
 
@@ -13,7 +13,8 @@ import './bottom-banner.css';
 export function BottomBanner({ activityModel }: { activityModel: BaseActivityModel }): ReactNode {
   const [cubit] = useState(() => new BannerStateCubit());
   useHolderState(cubit);
-  const controller = bannerManager().chooseBanner(activityModel);
+  const { bannerManager } = useAppWideLookups();
+  const controller = bannerManager.chooseBanner(activityModel);
   return (
     <div className="bottom-banner">
       <div className="bottom-banner-safe-area">

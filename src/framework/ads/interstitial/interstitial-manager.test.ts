@@ -1,9 +1,8 @@
 import { testAboutModel } from '../../activities/about/about-model.fake';
 import { FakeAdsSdk } from '../../platform/ads-sdk.fake';
-import { browserTimers } from '../../shell/splash/splash-countdown';
+import { browserTimers } from '../../platform/timers.web';
 import { RecordingFlurry } from '../../telemetry/flurry';
 import { AdmobInterstitial } from '../admob/admob-interstitial';
-import { installAdsPlatform } from '../ads-platform';
 import { InterstitialManager } from './interstitial-manager';
 
 const eligible = testAboutModel({
@@ -15,16 +14,19 @@ function setUp({ adsAllowed = true } = {}) {
   vi.useFakeTimers({ now: 1_000_000 });
   const sdk = new FakeAdsSdk();
   const systemChrome = { visibleOverlays: [], setEnabledSystemUiMode: vi.fn() };
-  installAdsPlatform({ sdk, timers: browserTimers, systemChrome });
   const flurry = new RecordingFlurry();
   const reporter = { adsAllowed, reportImpression: vi.fn(async () => {}) };
   const manager = new InterstitialManager({
     timers: browserTimers,
-    flurry: () => flurry,
+    flurry,
     reporter: () => reporter,
   });
   manager.minInterval = 30_000;
-  const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
+  const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712', {
+    sdk,
+    timers: browserTimers,
+    systemChrome,
+  });
   controller.listener = manager;
   manager.controllers.push(controller);
   controller.load();

@@ -1,13 +1,13 @@
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import type { Continuation, NavigationListener } from '../../shell/navigation/navigation-listener';
-import type { Timers } from '../../shell/splash/splash-countdown';
+import type { Waits } from '../../platform/timers';
 import type { Flurry } from '../../telemetry/flurry';
 import type { InsterstitialController, InterstitialListener } from '../ads-init';
 import { unitsServing } from '../serving-units';
 
 export interface InterstitialServices {
-  readonly timers: Timers;
-  readonly flurry: () => Flurry;
+  readonly timers: Waits;
+  readonly flurry: Flurry;
   /** The ad reporter's word on ads, and where impressions are reported; none before it exists. */
   readonly reporter: () =>
     { readonly adsAllowed: boolean; reportImpression(): Promise<void> } | undefined;
@@ -61,7 +61,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   onNavigated(): void {}
 
   onInterstitialImpression(): void {
-    this.services.flurry().logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    this.services.flurry.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     void this.services.reporter()?.reportImpression();
   }
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NativeAd } from '../../platform/ads-sdk';
+import { useAppServices } from '../../shell/app-services-context';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { AdView } from '../ad-view';
 import type { NativeAdController } from '../ads-init';
-import { adsPlatform } from '../ads-platform';
 import { nativeStyleMap } from './native-style-map';
 
 /** The renderer the platform registers for this app's native ads. */
@@ -25,6 +25,7 @@ export function AdmobNativeWrapper({
   controller: NativeAdController;
 }): ReactNode {
   const scheme = useAppTheme().colorScheme;
+  const sdk = useAppServices().ads?.sdk;
   const [nativeAd, setNativeAd] = useState<NativeAd>();
   const [isLoaded, setIsLoaded] = useState(false);
   const latest = useRef({ onError, onLoaded, scheme, adUnitId, controller });
@@ -34,7 +35,8 @@ export function AdmobNativeWrapper({
 
   useEffect(() => {
     const { scheme, adUnitId } = latest.current;
-    const ad = adsPlatform().sdk.createNative({
+    if (!sdk) return;
+    const ad = sdk.createNative({
       adUnitId,
       factoryId: nativeAdFactoryId,
       customOptions: nativeStyleMap(scheme),
@@ -52,7 +54,7 @@ export function AdmobNativeWrapper({
       ad.dispose();
       setIsLoaded(false);
     };
-  }, []);
+  }, [sdk]);
 
   if (!isLoaded || !nativeAd) return <div className="admob-native" />;
   return (

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { once } from '../../core/once';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import type { NativeAdController } from '../ads-init';
 import { pickRandom, unitsServing } from '../serving-units';
@@ -9,7 +8,7 @@ import { NativeAdWidget } from './native-ad-widget';
 export class NativeAdManager {
   readonly controllers: NativeAdController[] = [];
 
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(private readonly random: () => number) {}
 
   /**
    * Asked on every build of the card. The element has the same kind and place each time, so the
@@ -28,5 +27,3 @@ export class NativeAdManager {
     );
   }
 }
-
-export const nativeAdManager = once(() => new NativeAdManager());

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
-import { telemetry } from '../../telemetry/telemetry-services';
+import { useAppServices } from '../../shell/app-services-context';
 import type { NativeAdController } from '../ads-init';
 import { NativeAdError } from './native-ad-error';
 import './native-ad.css';
@@ -18,6 +18,7 @@ export function NativeAdWidget({
   builder: NativeAdBuilder;
   onError: () => void;
 }): ReactNode {
+  const { flurry } = useAppServices();
   const [isLoaded, setIsLoaded] = useState(false);
   const [isFailed, setIsFailed] = useState(false);
   // The card's callback does the same on every render, so the first one serves.
@@ -25,7 +26,7 @@ export function NativeAdWidget({
     const latest = { isLoaded: false };
     return {
       onLoaded: (controller: NativeAdController) => {
-        telemetry.flurry.logEvent('v3-imp-native-ad', { name: controller.networkKey });
+        flurry.logEvent('v3-imp-native-ad', { name: controller.networkKey });
         latest.isLoaded = true;
         setIsLoaded(true);
       },

@@ -4,7 +4,7 @@ import type { AdReporterModel } from '../../model/app-model';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle';
 import type { HttpGet, HttpResponse } from '../../platform/http-get';
 import { WebCryptoHmacSha1 } from '../../platform/hmac-sha1.web';
-import type { Timers } from '../../shell/splash/splash-countdown';
+import type { Waits } from '../../platform/timers';
 import { AdReporter, BufferedSplashDelays, pingIntervalMs } from './ad-reporter';
 
 /** Every request waits until the test answers it, so replies can come in any order. */
@@ -36,7 +36,7 @@ class FakeHttp implements HttpGet {
   }
 }
 
-class FakeTimers implements Timers {
+class FakeTimers implements Waits {
   time = 1_700_000_000_000;
   readonly pending = new Map<number, { at: number; run: () => void }>();
   #next = 1;

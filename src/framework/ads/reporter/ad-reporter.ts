@@ -3,7 +3,8 @@ import type { AdReporterModel } from '../../model/app-model';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle';
 import type { HmacSha1 } from '../../platform/hmac-sha1';
 import type { HttpGet } from '../../platform/http-get';
-import { randomSplashDelay, type Timers } from '../../shell/splash/splash-countdown';
+import { randomSplashDelay } from '../../shell/splash/splash-countdown';
+import type { Waits } from '../../platform/timers';
 import type { SplashDelays } from '../../shell/splash/splash-delays';
 import { adNetwork, impressionEvent, impressionSignature } from './impression-signature';
 import { eventPath, pingPath, reportUrl } from './report-urls';
@@ -22,7 +23,7 @@ export interface AdReporterPorts {
   readonly http: HttpGet;
   readonly lifecycle: AppLifecycle;
   readonly hmac: HmacSha1;
-  readonly timers: Timers;
+  readonly timers: Waits;
   /** A number in [0, 1), as `Math.random` gives. */
   readonly random: () => number;
 }

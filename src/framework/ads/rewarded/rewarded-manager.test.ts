@@ -1,26 +1,21 @@
 import { FakeAdsSdk } from '../../platform/ads-sdk.fake';
-import { browserTimers } from '../../shell/splash/splash-countdown';
+import { browserTimers } from '../../platform/timers.web';
 import { RecordingFlurry } from '../../telemetry/flurry';
 import { AdmobReward } from '../admob/admob-reward';
-import { installAdsPlatform } from '../ads-platform';
 import { setDebugPrint } from '../../core/debug-log';
 import { RewardedManager } from './rewarded-manager';
 
 function setUp() {
   setDebugPrint(() => {});
   const sdk = new FakeAdsSdk();
-  installAdsPlatform({
+  const flurry = new RecordingFlurry();
+  const reporter = { reportImpression: vi.fn(async () => {}) };
+  const manager = new RewardedManager(flurry, () => reporter);
+  const controller = new AdmobReward('ca-app-pub-3940256099942544/5224354917', {
     sdk,
     timers: browserTimers,
     systemChrome: { visibleOverlays: [], setEnabledSystemUiMode() {} },
   });
-  const flurry = new RecordingFlurry();
-  const reporter = { reportImpression: vi.fn(async () => {}) };
-  const manager = new RewardedManager(
-    () => flurry,
-    () => reporter,
-  );
-  const controller = new AdmobReward('ca-app-pub-3940256099942544/5224354917');
   controller.listener = manager;
   controller.load();
   return { sdk, flurry, reporter, controller };

@@ -6,12 +6,12 @@ export class RewardedManager implements RewardedListener {
   readonly controllers: RewardedController[] = [];
 
   constructor(
-    private readonly flurry: () => Flurry,
+    private readonly flurry: Flurry,
     private readonly reporter: () => { reportImpression(): Promise<void> } | undefined,
   ) {}
 
   onRewardedImpression(): void {
-    this.flurry().logEvent('v3-imp-rewarded-ad', { name: 'adMobRewarded' });
+    this.flurry.logEvent('v3-imp-rewarded-ad', { name: 'adMobRewarded' });
     void this.reporter()?.reportImpression();
   }
 }

@@ -2,7 +2,8 @@ import type { AdError, FullScreenAd, FullScreenAdLoadCallbacks } from '../../pla
 import { SystemBackDispatcher } from '../../platform/system-back';
 import { createTestAdNetwork } from './test-ad-network';
 import type { TestAdSettings } from './test-ad-settings';
-import type { ConsentStorage } from './test-consent';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
+import { browserTimers } from '../../platform/timers.web';
 
 export const latencyMs = 300;
 
@@ -21,22 +22,18 @@ export function drawWithFakeTimers(): void {
   });
 }
 
-export function memoryStorage(): ConsentStorage {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-  };
-}
-
 /** A network over this test's document, with the window's (faked) timers. */
-export function testAdNetwork(settings: Partial<TestAdSettings> = {}, storage = memoryStorage()) {
+export function testAdNetwork(
+  settings: Partial<TestAdSettings> = {},
+  storage = new MemoryKeyValueStore(),
+) {
   const systemBack = new SystemBackDispatcher();
   const sdk = createTestAdNetwork({
     settings: { fill: 'fill', consent: 'notRequired', latencyMs, ...settings },
     systemBack,
     storage,
     document,
+    timers: browserTimers,
   });
   return { sdk, systemBack, storage };
 }

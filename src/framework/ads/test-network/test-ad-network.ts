@@ -1,21 +1,20 @@
 import type { AdapterStatus, AdsSdk } from '../../platform/ads-sdk';
+import type { KeyValueStore } from '../../platform/key-value-store';
 import type { SystemBackDispatcher } from '../../platform/system-back';
-import { browserTimers } from '../../shell/splash/splash-countdown';
 import { TestAdServer, type TestAdTimers } from './test-ad-server';
 import type { TestAdSettings } from './test-ad-settings';
-import { createTestConsent, type ConsentStorage } from './test-consent';
+import { createTestConsent } from './test-consent';
 import { loadTestFullScreenAd } from './test-full-screen-ad';
 import { createTestBanner, createTestNative } from './test-view-ad';
 
 export interface TestAdNetworkOptions {
   readonly settings: TestAdSettings;
   readonly systemBack: SystemBackDispatcher;
-  /** Keeps the consent answer; `localStorage` in the browser. */
-  readonly storage: ConsentStorage;
+  /** Keeps the consent answer. */
+  readonly storage: KeyValueStore;
   /** The page the full-screen ads and the consent form are drawn over. */
   readonly document: Document;
-  /** The window's timers unless a test brings its own. */
-  readonly timers?: TestAdTimers;
+  readonly timers: TestAdTimers;
 }
 
 const adapters: readonly AdapterStatus[] = [
@@ -27,7 +26,7 @@ const adapters: readonly AdapterStatus[] = [
  * answers through the same callbacks as a device SDK. Its drawing code loads with the first ad.
  */
 export function createTestAdNetwork(options: TestAdNetworkOptions): AdsSdk {
-  const server = new TestAdServer(options.settings, options.timers ?? browserTimers);
+  const server = new TestAdServer(options.settings, options.timers);
   const screen = { document: options.document, systemBack: options.systemBack };
   return {
     // Start-up waits for this answer, so the configured latency applies to ad loads only.

@@ -1,5 +1,5 @@
 import type { AdError } from '../../platform/ads-sdk';
-import type { Timers } from '../../shell/splash/splash-countdown';
+import type { Timers } from '../../platform/timers';
 import type { TestAdSettings } from './test-ad-settings';
 
 export type TestAdTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;

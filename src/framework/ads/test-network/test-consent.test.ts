@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/dom';
 import type { AdError, ConsentForm, ConsentInformation } from '../../platform/ads-sdk';
-import { memoryStorage, testAdNetwork } from './test-ad-network.fixture';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
+import { testAdNetwork } from './test-ad-network.fixture';
 import type { TestConsent } from './test-ad-settings';
 
 afterEach(() => document.body.replaceChildren());
@@ -24,7 +25,7 @@ describe('the test consent service', () => {
   it.each(['Consent', 'Do not consent'])(
     'keeps the answer "%s" for later launches',
     async (answer) => {
-      const storage = memoryStorage();
+      const storage = new MemoryKeyValueStore();
       const { consent } = testAdNetwork({ consent: 'required' }, storage).sdk;
       const form = await loadForm(consent);
       const dismissed: (AdError | undefined)[] = [];

@@ -1,15 +1,12 @@
 import type { AdError, ConsentInformation } from '../../platform/ads-sdk';
+import type { KeyValueStore } from '../../platform/key-value-store';
 import {
   loadTestAdViews,
   viewsMissing,
   type TestAdServer,
   type TestAdViews,
 } from './test-ad-server';
-import type { ConsentAnswer } from './test-ad-views';
 import type { TestAdScreen } from './test-full-screen-ad';
-
-/** The key-value storage that keeps the answer from one launch to the next. */
-export type ConsentStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 export const consentAnswerKey = 'testAdNetwork.consent';
 
@@ -18,10 +15,11 @@ const alreadyShown: AdError = { code: 1, message: 'The consent form was already 
 /** The consent service of the test network: its form shows once per launch. */
 export function createTestConsent(
   server: TestAdServer,
-  storage: ConsentStorage,
+  storage: KeyValueStore,
   screen: TestAdScreen,
 ): ConsentInformation {
-  let answer = readAnswer(storage);
+  // The store keeps the answer from one launch to the next.
+  let answer = storage.get(consentAnswerKey);
   let isFormShown = false;
 
   const showForm = (views: TestAdViews, onDismissed: (error: AdError | undefined) => void) => {
@@ -31,7 +29,7 @@ export function createTestConsent(
     const releaseBack = screen.systemBack.claim(() => {});
     const removeForm = views.drawConsentForm(screen.document, (given) => {
       answer = given;
-      storeAnswer(storage, given);
+      storage.set(consentAnswerKey, given);
       removeForm();
       releaseBack();
       onDismissed(undefined);
@@ -51,21 +49,4 @@ export function createTestConsent(
       );
     },
   };
-}
-
-function readAnswer(storage: ConsentStorage): string | undefined {
-  try {
-    return storage.getItem(consentAnswerKey) ?? undefined;
-  } catch {
-    // Without readable storage every launch starts unanswered.
-    return undefined;
-  }
-}
-
-function storeAnswer(storage: ConsentStorage, answer: ConsentAnswer): void {
-  try {
-    storage.setItem(consentAnswerKey, answer);
-  } catch {
-    // Storage may refuse (a private window, a full quota): the answer lasts only this launch.
-  }
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNod
 import type { AppTheme } from '../../model/theme/app-theme';
 import { cssColor } from '../../model/theme/color';
 import { ActivityIcon } from '../fonts/activity-icon';
-import { navigationController } from '../navigation/process-navigation';
+import { useNavigationController } from '../app-wide-lookups';
 import { useNavigator, useRoute } from '../navigator/navigator-view';
 import { cssTextStyle } from '../theme/mui-theme';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
@@ -30,6 +30,7 @@ export function AppDrawerView({
   onClosed: () => void;
 }): ReactNode {
   const navigator = useNavigator();
+  const navigationController = useNavigationController();
   const route = useRoute();
   const drawerTheme = useMemo(() => drawerThemeFrom(screenTheme), [screenTheme]);
   const root = useRef<HTMLDivElement>(null);
@@ -44,9 +45,9 @@ export function AppDrawerView({
   const openTile = useCallback(
     (tile: DrawerTile) => {
       if (navigator.top?.id !== route.id) return;
-      void navigationController().openActivityFromDrawer(tile.model, navigator);
+      void navigationController.openActivityFromDrawer(tile.model, navigator);
     },
-    [navigator, route],
+    [navigator, navigationController, route],
   );
 
   useLayoutEffect(() => {

@@ -1,13 +1,8 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { AboutModel } from '../../activities/about/about-model';
-import type { AppModel } from '../../model/app-model';
-import { AppModelProvider } from '../app-model-context';
 import { BaseActivityWidget } from '../frame/base-activity-widget';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorView } from '../navigator/navigator-view';
-import { rateApp } from '../rate-app';
-import { ThemeScope } from '../theme/theme-scope';
+import { renderRoutes } from '../route-harness.fake';
 import { AppDrawer, DrawerTile } from './app-drawer';
 import { lightTestTheme as theme } from '../../model/theme/light-scheme.fake';
 import { testAboutModel } from '../../activities/about/about-model.fake';
@@ -20,39 +15,12 @@ function screenModel(leadingButton: string): AboutModel {
   });
 }
 
-const history = {
-  currentPath: '/',
-  push() {},
-  replace() {},
-  back() {},
-  onUserTraversal: () => () => {},
-};
-
-rateApp.init({
-  enabled: false,
-  showOnLaunch: false,
-  launchesBeforePrompt: 0,
-  daysBeforePrompt: 0,
-  packageName: 'org.example.screen',
-  storeText: '',
-});
-
 function renderScreen(leadingButton: string) {
   const model = screenModel(leadingButton);
-  const appModel = { theme, appDrawer: new AppDrawer([new DrawerTile(model)], 'Menu', '') };
-  const navigator = new Navigator(
-    new Map([['/about', () => <BaseActivityWidget model={model} body={null} />]]),
-    history,
-    [],
-  );
-  navigator.start('/about');
-  render(
-    <AppModelProvider value={appModel as unknown as AppModel}>
-      <ThemeScope theme={theme}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
-    </AppModelProvider>,
-  );
+  const { navigator } = renderRoutes({
+    routes: [['/about', () => <BaseActivityWidget model={model} body={null} />]],
+    appModel: { theme, appDrawer: new AppDrawer([new DrawerTile(model)], 'Menu', '') },
+  });
   return navigator;
 }
 

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { rateApp } from '../rate-app';
+import { useAppWideLookups } from '../app-wide-lookups';
 
 /** After every build of an activity screen, once the frame is on screen. */
 export function useRateAppCheck(): void {
+  const { rateApp } = useAppWideLookups();
   useEffect(() => {
     rateApp.check();
   });

@@ -14,10 +14,7 @@ function setUp() {
       reports.push({ error, hint });
     },
   };
-  const controller = new NavigationController({
-    flurry: () => flurry,
-    crashReporter: () => crashReporter,
-  });
+  const controller = new NavigationController({ flurry, crashReporter });
   return { flurry, reports, controller };
 }
 
@@ -86,6 +83,39 @@ describe('NavigationController', () => {
       { exception: 'Error when navigating to AboutModel' },
     ]);
     expect(continuation).toHaveBeenCalledOnce();
+  });
+
+  it('still moves when the crash reporter cannot take the report', async () => {
+    const controller = new NavigationController({
+      flurry: new RecordingFlurry(),
+      crashReporter: { captureException: () => Promise.reject(new Error('reporter down')) },
+    });
+    controller.addListener(
+      listener({ onNavigationRequested: () => Promise.reject(new Error('ad')) }),
+    );
+    const continuation = vi.fn();
+    await controller.navigate(about, continuation);
+    expect(continuation).toHaveBeenCalledOnce();
+  });
+
+  it('tells every listener of a move although an earlier one throws, and reports it', async () => {
+    const { controller, reports } = setUp();
+    const told: string[] = [];
+    controller.addListener(
+      listener({
+        onNavigated: () => {
+          throw new Error('first listener');
+        },
+      }),
+    );
+    controller.addListener(listener({ onNavigated: () => told.push('second') }));
+    const continuation = vi.fn();
+    await controller.navigate(about, continuation);
+    expect(told).toEqual(['second']);
+    expect(continuation).toHaveBeenCalledOnce();
+    expect(reports.map((report) => report.hint)).toEqual([
+      { exception: 'Error when telling of the navigation to AboutModel' },
+    ]);
   });
 
   it('does not move a second time when a listener took over and a later one fails', async () => {

@@ -1,3 +1,4 @@
+import { debugPrint, errorText } from '../../core/debug-log';
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import type { CrashReporter } from '../../telemetry/crash-reporter';
@@ -6,8 +7,8 @@ import type { Navigator } from '../navigator/navigator';
 import type { Continuation, NavigationListener } from './navigation-listener';
 
 export interface NavigationServices {
-  readonly flurry: () => Flurry;
-  readonly crashReporter: () => CrashReporter;
+  readonly flurry: Flurry;
+  readonly crashReporter: CrashReporter;
 }
 
 /** Every move to an activity: asks the listeners, logs the move, then makes it. */
@@ -27,7 +28,10 @@ export class NavigationController {
   async navigate(activityModel: BaseActivityModel, continuation: Continuation): Promise<void> {
     // Walk a copy: a listener added meanwhile joins the next decision instead of breaking this one.
     const listeners = [...this.#listeners];
-    const move = new Move(activityModel, continuation, this.services.flurry(), listeners);
+    const move = new Move(activityModel, continuation, listeners, {
+      flurry: this.services.flurry,
+      report: (error, hint) => this.#report(error, hint),
+    });
     let takenOver = false;
     try {
       for (const listener of listeners) {
@@ -35,11 +39,18 @@ export class NavigationController {
       }
       if (!takenOver) move.goAhead();
     } catch (error) {
-      await this.services
-        .crashReporter()
-        .captureException(error, { exception: `Error when navigating to ${activityModel.kind}` });
+      await this.#report(error, { exception: `Error when navigating to ${activityModel.kind}` });
       // A listener that took the move over runs it itself; running it here too would push twice.
       if (!takenOver) move.goAhead();
+    }
+  }
+
+  /** A reporter that cannot send must not cost the person their move. */
+  async #report(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
+    try {
+      await this.services.crashReporter.captureException(error, hint);
+    } catch (failure) {
+      debugPrint(`A navigation error could not be reported: ${errorText(failure)}`);
     }
   }
 
@@ -83,16 +94,19 @@ class Move {
   constructor(
     private readonly activityModel: BaseActivityModel,
     private readonly continuation: Continuation,
-    private readonly flurry: Flurry,
     private readonly listeners: readonly NavigationListener[],
+    private readonly services: {
+      readonly flurry: Flurry;
+      readonly report: (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
+    },
   ) {}
 
   readonly goAhead = (): void => {
     if (this.#done) return;
     if (!this.#announced) {
       this.#announced = true;
-      this.flurry.logEvent('v3-navigation', { to: this.activityModel.kind });
-      for (const listener of this.listeners) listener.onNavigated(this.activityModel);
+      this.services.flurry.logEvent('v3-navigation', { to: this.activityModel.kind });
+      for (const listener of this.listeners) this.#tell(listener);
     }
     this.#done = true;
     try {
@@ -102,4 +116,15 @@ class Move {
       throw error;
     }
   };
+
+  /** Each listener hears of the move whatever an earlier one did with it. */
+  #tell(listener: NavigationListener): void {
+    try {
+      listener.onNavigated(this.activityModel);
+    } catch (error) {
+      void this.services.report(error, {
+        exception: `Error when telling of the navigation to ${this.activityModel.kind}`,
+      });
+    }
+  }
 }

@@ -2,6 +2,7 @@ import { createContext, memo, useContext, useMemo, type ReactNode } from 'react'
 import { useHolderState } from '../../core/use-state-holder';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
+import { RouteErrorBoundary } from '../route-failure/route-error-boundary';
 import './navigator-view.css';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -41,6 +42,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         <RouteView
           key={route.id}
           route={route}
+          hasRouteBelow={index > 0}
           isTop={index === routes.length - 1}
           visible={index >= visibleFrom}
         />
@@ -49,16 +51,28 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   );
 }
 
-/** One route's page; its screen is built once, so covering or uncovering it does not rebuild it. */
+/**
+ * One route's page; its screen is built once, so covering or uncovering it does not rebuild it.
+ * A screen that fails shows its error page in its place and the rest of the stack goes on.
+ */
 const RouteView = memo(function RouteView({
   route,
+  hasRouteBelow,
   isTop,
   visible,
 }: {
   route: AppRoute;
+  hasRouteBelow: boolean;
   isTop: boolean;
   visible: boolean;
 }) {
+  const navigator = useNavigator();
+  // Only the top route can be tapped, so the pop leaves the failed one, past any back handler
+  // the broken screen set up before failing.
+  const onBack = useMemo(
+    () => (hasRouteBelow ? () => void navigator.pop() : undefined),
+    [hasRouteBelow, navigator],
+  );
   const screen = useMemo(() => route.build(), [route]);
   return (
     <div
@@ -68,7 +82,9 @@ const RouteView = memo(function RouteView({
       inert={!isTop}
       aria-hidden={!isTop}
     >
-      <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary onBack={onBack}>{screen}</RouteErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });

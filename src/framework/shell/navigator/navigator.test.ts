@@ -1,5 +1,5 @@
 import { FakeSessionHistory } from '../../platform/session-history.fake';
-import { systemBack } from '../../platform/system-back';
+import { SystemBackDispatcher } from '../../platform/system-back';
 import type { AppRoute, NavigatorObserver } from './app-route';
 import { Navigator } from './navigator';
 
@@ -14,9 +14,10 @@ function setUp() {
     didRemove: (route) => events.push(`remove ${route.name}`),
   };
   const table = new Map(['/splash', '/home', '/about'].map((name) => [name, () => name]));
-  const navigator = new Navigator(table, history, [observer]);
+  const systemBack = new SystemBackDispatcher();
+  const navigator = new Navigator(table, history, systemBack, [observer]);
   navigator.start('/splash');
-  return { history, events, navigator };
+  return { history, events, navigator, systemBack };
 }
 
 const names = (routes: readonly AppRoute[]) => routes.map((route) => route.name ?? 'page');
@@ -82,7 +83,7 @@ describe('Navigator', () => {
       const world = setUp();
       world.navigator.pushNamedAndRemoveAll('/home');
       const back = vi.fn();
-      const release = systemBack.claim(back);
+      const release = world.systemBack.claim(back);
       return { ...world, back, release };
     }
     const depths = (history: FakeSessionHistory) =>
@@ -100,7 +101,7 @@ describe('Navigator', () => {
     });
 
     it('puts the held move on the spare entry, after the back bookkeeping', async () => {
-      const { history, navigator, release } = held();
+      const { history, navigator, release, systemBack } = held();
       // The claim lets the held move go on, as a closed ad does.
       const releaseMove = systemBack.claim(() => {
         releaseMove();
@@ -156,5 +157,22 @@ describe('Navigator', () => {
   it('rejects a route name that is not in the table', () => {
     const { navigator } = setUp();
     expect(() => navigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+  });
+
+  it('hears neither the browser nor the back claims once disposed, until it listens again', () => {
+    const { history, navigator, systemBack } = setUp();
+    navigator.pushNamedAndRemoveAll('/home');
+    navigator.pushNamed('/about');
+    navigator.dispose();
+    const release = systemBack.claim(() => {});
+    history.userBack();
+    expect(names(navigator.routes)).toEqual(['/home', '/about']);
+    expect(history.entries).toHaveLength(2);
+    release();
+
+    navigator.listen();
+    history.userBack(-1);
+    history.userBack();
+    expect(names(navigator.routes)).toEqual(['/home']);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateHolder } from '../../core/state-holder';
 import type { HistoryEntry, SessionHistory } from '../../platform/session-history';
-import { systemBack, type SystemBackDispatcher } from '../../platform/system-back';
+import type { SystemBackDispatcher } from '../../platform/system-back';
 import type { AppRoute, BackInterceptor, NavigatorObserver, RouteTable } from './app-route';
 
 export interface PushOptions {
@@ -23,18 +23,35 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
    * one above the top route, so the browser's back stays in the app even on its first route.
    */
   #guarded = false;
+  #stopListening: (() => void)[] = [];
 
   constructor(
     private readonly routeTable: RouteTable,
     private readonly history: SessionHistory,
+    private readonly back: SystemBackDispatcher,
     private readonly observers: readonly NavigatorObserver[],
     /** Maps a route name to its address ("/about" under the site's base path). */
     private readonly pathOf: (name: string) => string = (name) => name,
-    private readonly back: SystemBackDispatcher = systemBack,
   ) {
     super([]);
-    history.onUserTraversal((entry) => this.#onUserTraversal(entry));
-    back.onHeldChange((held) => (held ? this.#guard() : this.#unguardSoon()));
+    this.listen();
+  }
+
+  /**
+   * Hears the browser's traversals and the back claims. The constructor starts it; a root that
+   * is mounted again after `dispose` (development's double effects) starts it again.
+   */
+  listen(): void {
+    if (this.#stopListening.length > 0) return;
+    this.#stopListening = [
+      this.history.onUserTraversal((entry) => this.#onUserTraversal(entry)),
+      this.back.onHeldChange((held) => (held ? this.#guard() : this.#unguardSoon())),
+    ];
+  }
+
+  /** Stops hearing the browser and the back claims: the navigator's root is gone. */
+  dispose(): void {
+    for (const stop of this.#stopListening.splice(0)) stop();
   }
 
   get routes(): readonly AppRoute[] {
@@ -170,7 +187,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
    */
   #unguardSoon(): void {
     setTimeout(() => {
-      if (this.#takeGuard()) this.history.back(1);
+      if (this.#stopListening.length > 0 && this.#takeGuard()) this.history.back(1);
     }, 0);
   }
 

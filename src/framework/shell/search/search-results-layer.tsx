@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../core/use-state-holder';
-import { navigationController } from '../navigation/process-navigation';
+import { useNavigationController } from '../app-wide-lookups';
 import { useNavigator } from '../navigator/navigator-view';
 import { resultTitle } from './app-bar-rules';
 import { SearchQueryError, type SearchResult } from './search-query-cubit';
@@ -46,10 +46,9 @@ export function SearchResultsLayer(): ReactNode {
 
 function SearchResultItemWidget({ result }: { result: SearchResult }): ReactNode {
   const navigator = useNavigator();
+  const navigationController = useNavigationController();
   return (
-    <ListItemButton
-      onClick={() => void navigationController().openActivity(result.model, navigator)}
-    >
+    <ListItemButton onClick={() => void navigationController.openActivity(result.model, navigator)}>
       <ListItemText primary={resultTitle(result.model.title)} />
     </ListItemButton>
   );

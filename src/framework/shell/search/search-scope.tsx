@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useOwnedHolder } from '../../core/use-owned-holder';
 import { SearchBarBloc } from './search-bar-bloc';
 import { SearchQueryCubit } from './search-query-cubit';
 
@@ -7,15 +8,13 @@ const SearchBarContext = createContext<SearchBarBloc | undefined>(undefined);
 
 /** Installs a screen's query state, closed with the screen. */
 export function SearchQueryScope({ children }: { children: ReactNode }): ReactNode {
-  const [cubit] = useState(() => new SearchQueryCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => new SearchQueryCubit());
   return <SearchQueryContext.Provider value={cubit}>{children}</SearchQueryContext.Provider>;
 }
 
 /** Installs a search bar state for a subtree: a whole dashboard screen, or one app bar. */
 export function SearchBarScope({ children }: { children: ReactNode }): ReactNode {
-  const [bloc] = useState(() => new SearchBarBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useOwnedHolder(() => new SearchBarBloc());
   return <SearchBarContext.Provider value={bloc}>{children}</SearchBarContext.Provider>;
 }
 

@@ -1,14 +1,4 @@
-export interface Timers {
-  now(): number;
-  setTimeout(run: () => void, delay: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const browserTimers: Timers = {
-  now: () => Date.now(),
-  setTimeout: (run, delay) => globalThis.setTimeout(run, delay),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+import type { Waits } from '../../platform/timers';
 
 /**
  * The splash screen's countdown. A later delay is shortened by the time since the countdown was
@@ -19,7 +9,7 @@ export class SplashCountdown {
   #timer: unknown;
 
   constructor(
-    private readonly timers: Timers,
+    private readonly timers: Waits,
     private readonly onDone: () => void,
   ) {}
 

@@ -1,7 +1,4 @@
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Size } from '../../core/geometry';
 
 export interface SplashPicture {
   readonly backgroundWidth: number;

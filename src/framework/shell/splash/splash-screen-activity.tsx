@@ -5,12 +5,12 @@ import type { SplashScreenActivityModel } from '../../model/app-model';
 import { cssColor } from '../../model/theme/color';
 import { AgreementDisabledState } from '../agreement/agreement-cubit';
 import { useAgreementCubit } from '../agreement/agreement-scope';
-import { navigationController } from '../navigation/process-navigation';
+import { useNavigationController } from '../app-wide-lookups';
 import { useNavigator } from '../navigator/navigator-view';
-import { usePlatform } from '../platform-context';
+import { useAppServices } from '../app-services-context';
 import { useAppModel } from '../app-model-context';
 import { preloadHomeScreen, preloadOtherScreens } from './preload-screens';
-import { browserTimers, randomSplashDelay, SplashCountdown } from './splash-countdown';
+import { randomSplashDelay, SplashCountdown } from './splash-countdown';
 import { SplashDelaysContext } from './splash-delays';
 import { splashIndicatorPlacement } from './splash-indicator-position';
 import { useViewportSize } from './use-viewport-size';
@@ -30,9 +30,10 @@ export function SplashScreenActivity({
   homeModel: BaseActivityModel;
 }): ReactNode {
   const navigator = useNavigator();
+  const navigationController = useNavigationController();
   const agreement = useAgreementCubit();
   const delays = useContext(SplashDelaysContext);
-  const { systemChrome } = usePlatform();
+  const { systemChrome, timers, random } = useAppServices();
   const screen = useViewportSize();
   const appModel = useAppModel();
 
@@ -50,16 +51,16 @@ export function SplashScreenActivity({
     let stopDelays: (() => void) | undefined;
     const complete = () => {
       stopDelays?.();
-      void navigationController()
+      void navigationController
         .openAsHome(navigator, homeModel)
         .then(() => preloadOtherScreens(appModel));
     };
-    const timer = new SplashCountdown(browserTimers, complete);
+    const timer = new SplashCountdown(timers, complete);
     let started = false;
     const onVerdict = (state: unknown) => {
       if (started || !(state instanceof AgreementDisabledState)) return;
       started = true;
-      timer.start(randomSplashDelay(model.splashDelayMin, model.splashDelayMax));
+      timer.start(randomSplashDelay(model.splashDelayMin, model.splashDelayMax, random));
       stopDelays = delays?.listen((delay) => timer.start(delay));
     };
     // The verdict may already be in when this effect runs, after the first paint.
@@ -70,7 +71,17 @@ export function SplashScreenActivity({
       stopDelays?.();
       timer.cancel();
     };
-  }, [agreement, appModel, delays, homeModel, model, navigator]);
+  }, [
+    agreement,
+    appModel,
+    delays,
+    homeModel,
+    model,
+    navigator,
+    navigationController,
+    timers,
+    random,
+  ]);
 
   const placement = splashIndicatorPlacement(screen, model, model.progressSize);
   return (

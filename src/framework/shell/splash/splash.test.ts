@@ -1,4 +1,5 @@
-import { randomSplashDelay, SplashCountdown, type Timers } from './splash-countdown';
+import type { Waits } from '../../platform/timers';
+import { randomSplashDelay, SplashCountdown } from './splash-countdown';
 import { splashIndicatorPlacement } from './splash-indicator-position';
 
 const picture = { backgroundWidth: 1512, backgroundHeight: 2688, progressX: 756, progressY: 1820 };
@@ -47,7 +48,7 @@ describe('splashIndicatorPlacement', () => {
 function fakeTimers() {
   let now = 1_000_000;
   const pending: { at: number; run: () => void }[] = [];
-  const timers: Timers = {
+  const timers: Waits = {
     now: () => now,
     setTimeout: (run, delay) => {
       const entry = { at: now + delay, run };

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Size } from './splash-indicator-position';
+import type { Size } from '../../core/geometry';
 
 let current: Size | undefined;
 

@@ -1,25 +1,21 @@
 import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
-import { checkConfiguration, type AssetExists } from '../../config-check/check-configuration';
+import { StrictMode, type ReactNode } from 'react';
+import { checkConfiguration } from '../../config-check/check-configuration';
 import {
   ConfigurationError,
   type ConfigurationFault,
 } from '../../config-check/configuration-fault';
-import { errorText, setDebugPrint } from '../../core/debug-log';
+import { debugPrint, errorText, setDebugPrint } from '../../core/debug-log';
+import { whenIdle } from '../../core/when-idle';
+import { BannerManager } from '../../ads/banner/banner-manager';
 import type { AdsServices } from '../../ads/initialize-ads';
-import type { AdsDevice } from '../../ads/start-ads';
+import { NativeAdManager } from '../../ads/native/native-ad-manager';
 import type { AppModel } from '../../model/app-model';
-import { openKeyValueStore } from '../../platform/key-value-store.web';
-import { BufferedCrashReporter } from '../../telemetry/buffered-crash-reporter';
-import { activityTitles, NavigationBreadcrumbs } from '../../telemetry/navigation-breadcrumbs';
-import { startCrashReporting, startFirebaseBeside } from '../../telemetry/start-telemetry';
-import { telemetry } from '../../telemetry/telemetry-services';
-import { navigationController } from '../navigation/process-navigation';
-import { initialRoute } from '../route-table';
-import { afterFirstScreen } from './after-first-screen';
-import { AppointmentCache, AppointmentRepository } from '../app-wide-services';
-import { MyApp } from '../my-app';
-import type { ShellPlatform } from '../platform-context';
+import { startFirebaseBeside } from '../../telemetry/start-telemetry';
+import type { AdsPlatform, AppServices } from '../app-services';
+import { NavigationController } from '../navigation/navigation-controller';
+import { MyApp, type LaunchHolders } from '../my-app';
+import { caughtErrorReporter } from '../route-failure/caught-error-reporter';
 import { launchScreenId } from '../splash/splash-screen-activity';
 import { ConfigurationErrorScreen } from './configuration-error-screen';
 import { logLaunch } from './launch-event';
@@ -27,84 +23,131 @@ import { reportUnknownLaunchRoute } from './launch-route';
 import { loadDirectionStyles } from './direction-styles';
 import { supportedLocale } from '../locale/supported-locales';
 
-export interface AppDefinition {
-  /** Reads the generated configuration items in their order and builds the app model. */
-  readonly readAppModel: () => AppModel;
+/** What reading the configuration reaches: the ads network its ad units are served by. */
+export interface ConfigurationServices {
+  /** None in a build without ads, and while the build checks the configuration. */
+  readonly ads: AdsPlatform | undefined;
 }
 
-export interface StartOptions {
-  readonly root: HTMLElement;
-  readonly platform: ShellPlatform;
-  readonly assetExists: AssetExists;
-  /** None in a build without ads: no network, no reporter, every placement empty. */
-  readonly ads: AdsDevice | undefined;
-  /** Firebase's options, or none to run without Firebase. */
-  readonly firebaseOptions?: Record<string, unknown>;
-  /** Where the page's uncaught errors are heard until crash reporting has loaded. */
-  readonly errorTarget?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+export interface AppDefinition {
+  /** Reads the generated configuration items in their order and builds the app model. */
+  readonly readAppModel: (services: ConfigurationServices) => AppModel;
 }
 
 /**
- * Start-up: build the one app model, check it, silence the debug log, start keeping crash
- * reports, set up the ads, then hand the root to the toolkit and log the launch. Until the root
- * is drawn the static launch screen stays visible. Firebase follows the first frame and crash
- * reporting's own code the first screen; neither is waited for.
+ * Start-up: build the one app model, check it, silence the debug log, set up the ads, then hand
+ * the root to the toolkit and log the launch. Until the root is drawn the static launch screen
+ * stays visible. Crash reporting's own code follows the first painted frame and Firebase the
+ * first frame; neither is waited for, and nothing that fails on the way keeps the app from
+ * starting.
  */
-export async function main(app: AppDefinition, options: StartOptions): Promise<void> {
-  const appointmentRepository = new AppointmentRepository(new AppointmentCache(openKeyValueStore));
-  const appModel = readCheckedAppModel(app, options);
+export async function main(app: AppDefinition, root: HTMLElement, services: AppServices) {
+  const appModel = readCheckedAppModel(app, services, root);
   if (!appModel) return;
 
   setDebugPrint(() => {});
-  const crashReports = new BufferedCrashReporter();
-  if (options.errorTarget) crashReports.listen(options.errorTarget);
-  telemetry.crashReporter = crashReports;
-  const breadcrumbs = new NavigationBreadcrumbs(activityTitles(appModel.activities));
+  const { crashReports } = services;
+  const holders: LaunchHolders = {
+    navigationController: new NavigationController({
+      flurry: services.flurry,
+      crashReporter: crashReports,
+    }),
+    bannerManager: new BannerManager(services.flurry),
+    nativeAdManager: new NativeAdManager(services.random),
+  };
 
-  const locale = supportedLocale(options.platform.preferredLocales());
+  const locale = supportedLocale(services.preferredLocales());
   const [withDirection, ads] = await Promise.all([
-    loadDirectionStyles(locale.direction),
-    startAdsOn(appModel, options.ads),
+    directionStylesOrNone(locale.direction, services),
+    startAdsOn(appModel, services, holders),
   ]);
-  reportUnknownLaunchRoute(
-    appModel,
-    options.platform.history.currentPath,
-    import.meta.env.BASE_URL,
-  );
-  render(
-    options.root,
-    withDirection(
-      <MyApp
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        platform={options.platform}
-        splashDelays={ads.adReporter?.splashDelays}
-        serviceObservers={[
-          breadcrumbs,
-          afterFirstScreen(initialRoute, () => {
-            void startCrashReporting(appModel, breadcrumbs, crashReports);
-          }),
-        ]}
-      />,
+  reportUnknownLaunchRoute(appModel, services.history.currentPath, import.meta.env.BASE_URL);
+  createRoot(root, {
+    // A screen's boundary shows its error page; the report goes from here. Uncaught errors keep
+    // the toolkit's default, the page's error event, which the crash reports hear as unhandled.
+    onCaughtError: caughtErrorReporter(crashReports),
+  }).render(
+    inDevelopmentChecks(
+      withDirection(
+        <MyApp
+          appModel={appModel}
+          services={services}
+          holders={holders}
+          splashDelays={ads.adReporter?.splashDelays}
+          serviceObservers={[crashReports.navigatorObserver]}
+        />,
+      ),
     ),
   );
-  requestAnimationFrame(() => {
-    void startFirebaseBeside(options.firebaseOptions, navigationController());
+  afterFirstPaint(services, () => whenIdle(() => void crashReports.startService(appModel)));
+  services.timers.requestFrame(() => {
+    void startFirebaseBeside(services.firebaseOptions, holders.navigationController);
   });
-  logLaunch(telemetry.flurry, appModel);
+  logLaunch(services.flurry, appModel);
 }
 
-function startAdsOn(appModel: AppModel, device: AdsDevice | undefined): Promise<AdsServices> {
-  if (!device) return Promise.resolve({});
-  // Its own chunk, fetched beside the direction styles: the only outside set-up start-up waits for.
-  return import('../../ads/start-ads').then(({ startAds }) => startAds(appModel, device));
+/** The development build runs every effect twice, so a screen that cannot take it shows early. */
+function inDevelopmentChecks(element: ReactNode): ReactNode {
+  return import.meta.env.DEV ? <StrictMode>{element}</StrictMode> : element;
 }
 
-function readCheckedAppModel(app: AppDefinition, options: StartOptions): AppModel | undefined {
+/** A frame callback runs before that frame paints; the task it queues runs after. */
+function afterFirstPaint({ timers }: AppServices, run: () => void): void {
+  timers.requestFrame(() => timers.setTimeout(run, 0));
+}
+
+/** Without the mirrored styles a right-to-left locale still gets the app, laid out left to right. */
+async function directionStylesOrNone(
+  direction: 'ltr' | 'rtl',
+  { crashReports }: AppServices,
+): Promise<(element: ReactNode) => ReactNode> {
+  try {
+    return await loadDirectionStyles(direction);
+  } catch (error) {
+    debugPrint(`Direction styles did not load: ${errorText(error)}`);
+    await crashReports.captureException(error, { exception: 'Direction styles did not load' });
+    return (element) => element;
+  }
+}
+
+/**
+ * The ads set-up is its own chunk, fetched beside the direction styles: the only outside set-up
+ * start-up waits for. When its code cannot be fetched or run, the app starts without ads.
+ */
+async function startAdsOn(
+  appModel: AppModel,
+  services: AppServices,
+  holders: LaunchHolders,
+): Promise<AdsServices> {
+  const device = services.ads;
+  if (!device) return {};
+  try {
+    const { startAds } = await import('../../ads/start-ads');
+    return await startAds(appModel, {
+      device,
+      flurry: services.flurry,
+      crashReports: services.crashReports,
+      random: services.random,
+      ...holders,
+    });
+  } catch (error) {
+    debugPrint(`Starting without ads: ${errorText(error)}`);
+    await services.crashReports.captureException(error, {
+      exception: 'The ads set-up did not load',
+    });
+    return {};
+  }
+}
+
+function readCheckedAppModel(
+  app: AppDefinition,
+  services: AppServices,
+  root: HTMLElement,
+): AppModel | undefined {
   let faults: readonly ConfigurationFault[];
   try {
-    const appModel = app.readAppModel();
-    faults = checkConfiguration(appModel, options.assetExists);
+    const appModel = app.readAppModel(services);
+    faults = checkConfiguration(appModel, services.assetExists);
     if (faults.length === 0) return appModel;
   } catch (error) {
     faults =
@@ -115,10 +158,6 @@ function readCheckedAppModel(app: AppDefinition, options: StartOptions): AppMode
   // Written before the debug log is silenced, so the reason also reaches the console.
   console.error(new ConfigurationError(faults).message);
   document.getElementById(launchScreenId)?.remove();
-  render(options.root, <ConfigurationErrorScreen faults={faults} />);
+  createRoot(root).render(<ConfigurationErrorScreen faults={faults} />);
   return undefined;
-}
-
-function render(root: HTMLElement, element: ReactNode): void {
-  createRoot(root).render(element);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../../model/base-activity-model';
-import { navigationController } from '../../../shell/navigation/process-navigation';
+import { useNavigationController } from '../../../shell/app-wide-lookups';
 import { useNavigator } from '../../../shell/navigator/navigator-view';
 import { DashboardCard, type DashboardCardFields } from './dashboard-card';
 import { DashboardCardView } from './dashboard-card-view';
@@ -21,6 +21,7 @@ export class ActivityCard extends DashboardCard {
 
 function ActivityCardView({ card }: { card: ActivityCard }): ReactNode {
   const navigator = useNavigator();
-  const open = () => void navigationController().openActivity(card.activityModel, navigator);
+  const navigationController = useNavigationController();
+  const open = () => void navigationController.openActivity(card.activityModel, navigator);
   return <DashboardCardView card={card} onTap={open} />;
 }

@@ -1,5 +1,6 @@
 import { nearestPage, pageStride, rubberBand, settleDuration } from './pager-physics';
-import { Tween, type FrameClock } from './tween';
+import type { Timers } from '../../../platform/timers';
+import { Tween } from './tween';
 
 export interface PagerListener {
   /** The nearest page changed: during a drag, as the middle between two pages is crossed. */
@@ -24,7 +25,7 @@ export class PagerMotion {
     startPage: number,
     /** 1 for left-to-right, -1 for right-to-left: later pages lie on the reading side. */
     readonly direction: 1 | -1,
-    clock: FrameClock,
+    clock: Timers,
     private readonly listener: PagerListener,
   ) {
     this.#position = startPage;

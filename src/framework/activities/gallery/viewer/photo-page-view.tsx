@@ -4,8 +4,8 @@ import type { Photo } from '../../../content-source/photo';
 import { useAppModel } from '../../../shell/app-model-context';
 import { ThemeScope } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
-import { isShippedAsset } from '../shipped-assets';
 import { PhotoViewer } from './photo-viewer';
+import { useAppServices } from '../../../shell/app-services-context';
 
 export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
@@ -23,6 +23,7 @@ export default function PhotoPageView({
   galleryModel,
 }: PhotoPageViewProps): ReactNode {
   const appModel = useAppModel();
+  const { assetExists } = useAppServices();
   return (
     <ThemeScope theme={galleryModel.theme ?? appModel.theme}>
       <div className="photo-page-view">
@@ -31,7 +32,7 @@ export default function PhotoPageView({
             photos={photos}
             index={index}
             galleryModel={galleryModel}
-            assetExists={isShippedAsset}
+            assetExists={assetExists}
           />
         </div>
         {galleryModel.bannerEnabled && <BottomBanner activityModel={galleryModel} />}

@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Photo } from '../../../content-source/photo';
-import { deviceServices } from '../../../platform/device-services';
 import { FakeSessionHistory } from '../../../platform/session-history.fake';
-import { Navigator } from '../../../shell/navigator/navigator';
-import { NavigatorView } from '../../../shell/navigator/navigator-view';
-import { ThemeScope } from '../../../shell/theme/theme-scope';
+import { renderRoutes } from '../../../shell/route-harness.fake';
 import type { GalleryModel } from '../gallery-model';
-import { ManualTime } from './manual-time.fake';
+import { ManualTime } from '../../../platform/timers.fake';
 import { PhotoViewerCubit } from './photo-viewer-cubit';
 import { PhotoViewer } from './photo-viewer';
 import { lightTestTheme as theme } from '../../../model/theme/light-scheme.fake';
@@ -17,28 +14,21 @@ const photos = ['Lake', 'Dunes', 'Forest', 'Harbour'].map(
 );
 
 function openViewer(index: number) {
-  deviceServices.temporaryDirectory = { write: () => Promise.reject(new Error('unused')) };
   const time = new ManualTime();
-  const navigator = new Navigator(
-    new Map([['/gallery', () => <p>grid</p>]]),
-    new FakeSessionHistory('/gallery'),
-    [],
-  );
-  navigator.start('/gallery');
-  navigator.push(() => (
-    <PhotoViewer
-      photos={photos}
-      index={index}
-      galleryModel={{} as GalleryModel}
-      assetExists={(path) => path.endsWith('.thumb.jpg')}
-      clock={time}
-      timers={time}
-    />
-  ));
-  render(
-    <ThemeScope theme={theme}>
-      <NavigatorView navigator={navigator} />
-    </ThemeScope>,
+  const { navigator } = renderRoutes({
+    routes: [['/gallery', () => <p>grid</p>]],
+    appModel: { theme },
+    services: { timers: time, history: new FakeSessionHistory('/gallery') },
+  });
+  act(() =>
+    navigator.push(() => (
+      <PhotoViewer
+        photos={photos}
+        index={index}
+        galleryModel={{} as GalleryModel}
+        assetExists={(path) => path.endsWith('.thumb.jpg')}
+      />
+    )),
   );
   const viewer = screen.getByRole('main', { name: 'Photo viewer' });
   const surface = viewer.querySelector('.photo-pager') as HTMLElement;

@@ -19,8 +19,8 @@ import { WallpaperScope } from '../wallpaper/wallpaper-scope';
 import { nearestPage } from './pager-physics';
 import { PhotoPage } from './photo-page';
 import { PhotoViewerCubit } from './photo-viewer-cubit';
-import { browserFrameClock, type FrameClock } from './tween';
-import type { Timers } from './tap-detector';
+import type { Timers } from '../../../platform/timers';
+import { useAppServices } from '../../../shell/app-services-context';
 import { ViewerControls } from './viewer-controls';
 import { ViewerGestures } from './viewer-gestures';
 import './photo-page-view.css';
@@ -31,14 +31,7 @@ export interface PhotoViewerProps {
   readonly galleryModel: GalleryModel;
   /** Whether the build ships a file, to find the grid's copies of the pictures. */
   readonly assetExists: AssetExists;
-  readonly clock?: FrameClock;
-  readonly timers?: Timers;
 }
-
-const browserTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-};
 
 /**
  * The pager over the pictures with its controls. The pages' motion runs outside React, written
@@ -50,27 +43,19 @@ export function PhotoViewer({
   index,
   galleryModel,
   assetExists,
-  clock = browserFrameClock,
-  timers = browserTimers,
 }: PhotoViewerProps): ReactNode {
+  const { timers } = useAppServices();
   const navigator = useNavigator();
   const theme = useAppTheme();
   const rightToLeft = useAppLocale().direction === 'rtl';
   const [cubit] = useState(() => new PhotoViewerCubit(nearestPage(index, photos.length)));
   const [gestures] = useState(
     () =>
-      new ViewerGestures(
-        photos.length,
-        cubit.state._currentPage,
-        rightToLeft ? -1 : 1,
-        clock,
-        timers,
-        {
-          onPageChanged: (page) => cubit.pageChanged(page),
-          onZoomState: (state) => cubit.zoomChanged(state),
-          onSingleTap: () => cubit.toggleControls(),
-        },
-      ),
+      new ViewerGestures(photos.length, cubit.state._currentPage, rightToLeft ? -1 : 1, timers, {
+        onPageChanged: (page) => cubit.pageChanged(page),
+        onZoomState: (state) => cubit.zoomChanged(state),
+        onSingleTap: () => cubit.toggleControls(),
+      }),
   );
   const { _currentPage, _showControls } = useHolderState(cubit);
   const root = useRef<HTMLElement>(null);
@@ -121,7 +106,7 @@ export function PhotoViewer({
     };
   }, [gestures, navigator]);
 
-  const chromeReady = useAfterFirstPaint(clock, timers);
+  const chromeReady = useAfterFirstPaint(timers);
   const photo = photos[_currentPage];
   if (!photo) return null;
   const direction = rightToLeft ? -1 : 1;
@@ -176,19 +161,19 @@ export function PhotoViewer({
  * picture (what the hero transition lands on) paints on its own, and the material components of
  * the app bar and the buttons, whose styles are made on first use, fade in a frame later.
  */
-function useAfterFirstPaint(clock: FrameClock, timers: Timers): boolean {
+function useAfterFirstPaint(timers: Timers): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: unknown;
     // A frame callback runs before that frame paints; the task queued from it runs after.
-    const frame = clock.requestFrame(() => {
+    const frame = timers.requestFrame(() => {
       // As a transition, so building them yields to input and to the hero's frames.
       timer = timers.setTimeout(() => startTransition(() => setPainted(true)), 0);
     });
     return () => {
-      clock.cancelFrame(frame);
+      timers.cancelFrame(frame);
       if (timer !== undefined) timers.clearTimeout(timer);
     };
-  }, [clock, timers]);
+  }, [timers]);
   return painted;
 }

@@ -7,7 +7,8 @@ import Fab from '@mui/material/Fab';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../content-source/photo';
 import { debugPrint, errorText } from '../../../core/debug-log';
-import { fileNameOfAsset, loadAssetBytes, ShareHelper } from './share-helper';
+import { useAppServices } from '../../../shell/app-services-context';
+import { fileNameOfAsset, ShareHelper } from './share-helper';
 
 export interface ShareButtonProps {
   /** Asked at the press: the picture nearest the pager, which may still be settling. */
@@ -25,6 +26,7 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
   const [dialogMade, setDialogMade] = useState(false);
   const mounted = useRef(false);
   const titleId = useId();
+  const services = useAppServices();
 
   useEffect(() => {
     mounted.current = true;
@@ -40,8 +42,8 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
       const photo = pictureToShare();
       if (!photo) return;
       const fileName = fileNameOfAsset(photo.asset);
-      const bytes = await loadAssetBytes(photo.asset);
-      if (mounted.current) await ShareHelper.shareImage(bytes, fileName);
+      const bytes = await services.loadPicture(photo);
+      if (mounted.current) await ShareHelper.shareImage(services, bytes, fileName);
     } catch (error) {
       debugPrint(errorText(error));
     } finally {

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Photo } from '../../../content-source/photo';
 import { setDebugPrint } from '../../../core/debug-log';
-import { deviceServices } from '../../../platform/device-services';
 import type { HandOver, ShareSheet } from '../../../platform/share-sheet';
 import type { TemporaryDirectory, TemporaryFile } from '../../../platform/temporary-directory';
+import { renderWithServices } from '../../../shell/route-harness.fake';
+import { assetPictureLoader } from '../wallpaper/picture-loader';
 import { ShareButton } from './share-button';
 import { fileNameOfAsset, mimeTypeOf, ShareHelper } from './share-helper';
 
@@ -42,18 +43,21 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 let directory: MemoryDirectory;
 let sheet: RecordingShareSheet;
 let logged: string[];
+let fetchAsset: typeof fetch;
+const services = () => ({
+  temporaryDirectory: directory,
+  shareSheet: sheet,
+  loadPicture: assetPictureLoader((input) => fetchAsset(input), '/'),
+});
 
 beforeEach(() => {
   directory = new MemoryDirectory();
   sheet = new RecordingShareSheet();
-  deviceServices.temporaryDirectory = directory;
-  deviceServices.shareSheet = sheet;
   logged = [];
   setDebugPrint((message) => logged.push(message));
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   setDebugPrint(() => {});
 });
 
@@ -81,7 +85,9 @@ describe('the shared file', () => {
 
 describe('ShareHelper.shareImage', () => {
   it('hands the share sheet the file read back from the temporary directory, typed', async () => {
-    await expect(ShareHelper.shareImage(bytes(1, 2, 3), 'file_1.jpg')).resolves.toBe('shared');
+    await expect(ShareHelper.shareImage(services(), bytes(1, 2, 3), 'file_1.jpg')).resolves.toBe(
+      'shared',
+    );
     const [file] = sheet.files;
     expect(file?.name).toBe('file_1.jpg');
     expect(file?.type).toBe('image/jpeg');
@@ -89,8 +95,8 @@ describe('ShareHelper.shareImage', () => {
   });
 
   it('shares the same picture twice through one file, holding the latest bytes', async () => {
-    await ShareHelper.shareImage(bytes(1, 2, 3, 4), 'file_1.jpg');
-    await ShareHelper.shareImage(bytes(9), 'file_1.jpg');
+    await ShareHelper.shareImage(services(), bytes(1, 2, 3, 4), 'file_1.jpg');
+    await ShareHelper.shareImage(services(), bytes(9), 'file_1.jpg');
     expect([...directory.files.keys()]).toEqual(['file_1.jpg']);
     expect(sheet.files.map((file) => file.size)).toEqual([4, 1]);
   });
@@ -99,7 +105,7 @@ describe('ShareHelper.shareImage', () => {
 describe('ShareButton', () => {
   const serve = (response: () => Response) => {
     const fetch = vi.fn(async () => response());
-    vi.stubGlobal('fetch', fetch);
+    fetchAsset = fetch;
     return fetch;
   };
 
@@ -107,7 +113,7 @@ describe('ShareButton', () => {
     const fetch = serve(() => new Response(bytes(7, 7)));
     let finish: (answer: HandOver) => void = () => {};
     sheet.answer = () => new Promise((resolve) => (finish = resolve));
-    render(<ShareButton pictureToShare={() => photo} />);
+    renderWithServices(<ShareButton pictureToShare={() => photo} />, services());
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeTruthy();
     await waitFor(() => expect(sheet.files).toHaveLength(1));
@@ -130,7 +136,7 @@ describe('ShareButton', () => {
     [
       'the picture cannot be loaded',
       () => serve(() => new Response('gone', { status: 404 })),
-      `Error: Could not load ${asset}: HTTP 404`,
+      `Error: ${asset}: HTTP 404`,
     ],
     [
       'the storage is full',
@@ -150,7 +156,7 @@ describe('ShareButton', () => {
     ],
   ])('when %s, logs it, shows no message and closes the dialog', async (_name, arrange, log) => {
     arrange();
-    render(<ShareButton pictureToShare={() => photo} />);
+    renderWithServices(<ShareButton pictureToShare={() => photo} />, services());
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(logged).toEqual([log]));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -159,8 +165,11 @@ describe('ShareButton', () => {
 
   it('does not share once the viewer has closed while the picture was loading', async () => {
     let respond: (response: Response) => void = () => {};
-    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (respond = resolve)));
-    const { unmount } = render(<ShareButton pictureToShare={() => photo} />);
+    fetchAsset = () => new Promise<Response>((resolve) => (respond = resolve));
+    const { unmount } = renderWithServices(
+      <ShareButton pictureToShare={() => photo} />,
+      services(),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     unmount();
     await act(async () => respond(new Response(bytes(1))));

@@ -1,5 +1,5 @@
-import { shareSheet, temporaryDirectory } from '../../../platform/device-services';
-import type { HandOver } from '../../../platform/share-sheet';
+import type { HandOver, ShareSheet } from '../../../platform/share-sheet';
+import type { TemporaryDirectory } from '../../../platform/temporary-directory';
 
 const mimeTypes: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -21,11 +21,9 @@ export function mimeTypeOf(fileName: string): string {
   return mimeTypes[extension] ?? 'application/octet-stream';
 }
 
-/** The bytes of an app asset, as the site serves them. */
-export async function loadAssetBytes(asset: string): Promise<Uint8Array<ArrayBuffer>> {
-  const response = await fetch(import.meta.env.BASE_URL + asset);
-  if (!response.ok) throw new Error(`Could not load ${asset}: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+export interface ShareServices {
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly shareSheet: ShareSheet;
 }
 
 export const ShareHelper = {
@@ -34,10 +32,14 @@ export const ShareHelper = {
    * same name reuses the same file, so sharing a picture again leaves one copy behind, not two.
    * Rejects when the write fails (a full disk, a quota) or the share is cancelled or refused.
    */
-  async shareImage(bytes: BufferSource, fileName: string): Promise<HandOver> {
-    const saved = await temporaryDirectory().write(fileName, bytes);
+  async shareImage(
+    services: ShareServices,
+    bytes: BufferSource,
+    fileName: string,
+  ): Promise<HandOver> {
+    const saved = await services.temporaryDirectory.write(fileName, bytes);
     const written = await saved.read();
     const file = new File([written], fileName, { type: mimeTypeOf(fileName) });
-    return shareSheet().shareFile(file);
+    return services.shareSheet.shareFile(file);
   },
 };

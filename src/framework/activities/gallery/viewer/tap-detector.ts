@@ -1,14 +1,10 @@
-import type { Point } from './zoom-levels';
+import type { Point } from '../../../core/geometry';
+import type { Timers } from '../../../platform/timers';
 
 /** How long a single tap waits for a second one before it counts as a single tap. */
 export const DOUBLE_TAP_MS = 250;
 /** A second tap further than this from the first starts a new tap instead. */
 const DOUBLE_TAP_DISTANCE = 40;
-
-export interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(timer: unknown): void;
-}
 
 export interface TapHandlers {
   onSingleTap(at: Point): void;
@@ -27,7 +23,7 @@ export class TapDetector {
 
   constructor(
     private readonly handlers: TapHandlers,
-    private readonly timers: Timers,
+    private readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>,
   ) {}
 
   down(at: Point): void {

@@ -1,14 +1,4 @@
-export interface FrameClock {
-  requestFrame(run: (now: number) => void): number;
-  cancelFrame(handle: number): void;
-  now(): number;
-}
-
-export const browserFrameClock: FrameClock = {
-  requestFrame: (run) => requestAnimationFrame(run),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
-  now: () => performance.now(),
-};
+import type { Timers } from '../../../platform/timers';
 
 /** Fast start, gentle stop: a settle that continues the finger's motion. */
 export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
@@ -20,7 +10,7 @@ export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 export class Tween {
   #frame: number | undefined;
 
-  constructor(private readonly clock: FrameClock) {}
+  constructor(private readonly clock: Timers) {}
 
   get running(): boolean {
     return this.#frame !== undefined;
@@ -33,7 +23,7 @@ export class Tween {
       onDone?.();
       return;
     }
-    const startedAt = this.clock.now();
+    const startedAt = this.clock.frameNow();
     const step = (now: number) => {
       const t = Math.min(1, Math.max(0, (now - startedAt) / durationMs));
       onFrame(easeOutCubic(t));

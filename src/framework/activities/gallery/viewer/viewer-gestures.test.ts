@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { ManualTime } from './manual-time.fake';
+import { ManualTime } from '../../../platform/timers.fake';
 import { ViewerGestures } from './viewer-gestures';
 import type { ZoomState } from './zoom-levels';
 
@@ -10,7 +10,7 @@ function setUp({ pages = 5, start = 2 } = {}) {
   const time = new ManualTime();
   const events: string[] = [];
   const states: ZoomState[] = [];
-  const gestures = new ViewerGestures(pages, start, 1, time, time, {
+  const gestures = new ViewerGestures(pages, start, 1, time, {
     onPageChanged: (page) => events.push(`page ${page}`),
     onZoomState: (state) => states.push(state),
     onSingleTap: () => events.push('tap'),

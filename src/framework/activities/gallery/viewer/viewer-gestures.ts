@@ -1,8 +1,9 @@
 import { PagerMotion } from './pager-motion';
 import { nearestPage, settleTarget } from './pager-physics';
-import { TapDetector, type Timers } from './tap-detector';
-import type { FrameClock } from './tween';
+import type { Timers } from '../../../platform/timers';
+import { TapDetector } from './tap-detector';
 import { ZoomMotion } from './zoom-motion';
+import type { Point } from '../../../core/geometry';
 import {
   clampPinchScale,
   clampScale,
@@ -11,7 +12,6 @@ import {
   scaleOfLevel,
   settledPose,
   zoomStateOf,
-  type Point,
   type ZoomPose,
   type ZoomState,
 } from './zoom-levels';
@@ -76,12 +76,11 @@ export class ViewerGestures {
     pageCount: number,
     startPage: number,
     direction: 1 | -1,
-    private readonly clock: FrameClock,
-    timers: Timers,
+    private readonly timers: Timers,
     handlers: ViewerGestureHandlers,
   ) {
-    this.zoom = new ZoomMotion(startPage, clock, (state) => handlers.onZoomState(state));
-    this.pager = new PagerMotion(pageCount, startPage, direction, clock, {
+    this.zoom = new ZoomMotion(startPage, timers, (state) => handlers.onZoomState(state));
+    this.pager = new PagerMotion(pageCount, startPage, direction, timers, {
       onPageChanged: (page) => {
         this.zoom.activate(page);
         handlers.onPageChanged(page);
@@ -366,7 +365,7 @@ export class ViewerGestures {
   }
 
   #record(x: number): void {
-    const t = this.clock.now();
+    const t = this.timers.frameNow();
     this.#samples.push({ x, t });
     while (this.#samples.length > 2 && t - (this.#samples[0]?.t ?? t) > VELOCITY_WINDOW_MS) {
       this.#samples.shift();
@@ -378,7 +377,7 @@ export class ViewerGestures {
     const first = this.#samples[0];
     const last = this.#samples.at(-1);
     if (!first || !last || last.t - first.t < 1) return 0;
-    if (this.clock.now() - last.t > VELOCITY_WINDOW_MS) return 0;
+    if (this.timers.frameNow() - last.t > VELOCITY_WINDOW_MS) return 0;
     return ((last.x - first.x) / (last.t - first.t)) * 1000;
   }
 }

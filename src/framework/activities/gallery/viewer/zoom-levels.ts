@@ -1,12 +1,4 @@
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import type { Point, Size } from '../../../core/geometry';
 
 /** Where a picture rests: CSS pixels per image pixel, and its top-left corner in the viewport. */
 export interface ZoomPose {

@@ -1,4 +1,6 @@
-import { Tween, type FrameClock } from './tween';
+import type { Timers } from '../../../platform/timers';
+import { Tween } from './tween';
+import type { Point, Size } from '../../../core/geometry';
 import {
   clampOffset,
   clampScale,
@@ -6,8 +8,6 @@ import {
   settledPose,
   zoomLevels,
   zoomStateOf,
-  type Point,
-  type Size,
   type ZoomLevels,
   type ZoomPose,
   type ZoomState,
@@ -40,7 +40,7 @@ export class ZoomMotion {
 
   constructor(
     activePage: number,
-    clock: FrameClock,
+    clock: Timers,
     private readonly onZoomState: (state: ZoomState) => void,
   ) {
     this.#active = activePage;

@@ -1,15 +1,7 @@
 // The crop rectangle lives in the picture's own pixels, so it survives a change of the space the
 // picture is shown in; only drawing and pointer movement pass through the display scale.
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import type { Point, Size } from '../../../core/geometry';
 
 export interface Area extends Point, Size {}
 

@@ -11,7 +11,8 @@ import { statusBarInset, toolbarHeight } from '../../../shell/search/app-bar-wit
 import { useViewportSize } from '../../../shell/splash/use-viewport-size';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import { CropButton } from './crop-button';
-import { largestCentredArea, pixelArea, screenAspect, type Area, type Size } from './crop-geometry';
+import type { Size } from '../../../core/geometry';
+import { largestCentredArea, pixelArea, screenAspect, type Area } from './crop-geometry';
 import { Cropper } from './cropper';
 import './crop-screen.css';
 

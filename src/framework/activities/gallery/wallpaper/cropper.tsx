@@ -10,14 +10,8 @@ import type { IconGlyph } from '../../../model/icon-glyph';
 import { cssColor } from '../../../model/theme/color';
 import { ActivityIcon } from '../../../shell/fonts/activity-icon';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
-import {
-  containedPicture,
-  movedArea,
-  resizedArea,
-  type Area,
-  type Point,
-  type Size,
-} from './crop-geometry';
+import type { Point, Size } from '../../../core/geometry';
+import { containedPicture, movedArea, resizedArea, type Area } from './crop-geometry';
 
 /** Font Awesome's double arrow, tilted below to lie along the corner's diagonal. */
 const resizeGlyph: IconGlyph = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid' };

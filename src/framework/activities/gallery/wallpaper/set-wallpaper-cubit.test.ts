@@ -38,7 +38,7 @@ describe('SetWallpaperCubit', () => {
     directory.deleteError = deleteError ?? undefined;
     const file = await directory.write('cropped_image_1.png', pngBytes());
     const setWallpaper = vi.fn<WallpaperService['setWallpaper']>(answer);
-    const cubit = new SetWallpaperCubit(() => ({ setWallpaper }));
+    const cubit = new SetWallpaperCubit({ setWallpaper });
     const states: SetWallpaperState[] = [];
     cubit.subscribe((state) => {
       states.push(state);
@@ -54,9 +54,11 @@ describe('SetWallpaperCubit', () => {
     expect(log).toEqual(logged);
   });
 
-  it('fails the request, not the screen, when no wallpaper service can be had', async () => {
-    const cubit = new SetWallpaperCubit(() => {
-      throw new Error('No share sheet on this device');
+  it('fails the request, not the screen, when the wallpaper service throws at once', async () => {
+    const cubit = new SetWallpaperCubit({
+      setWallpaper: () => {
+        throw new Error('No share sheet on this device');
+      },
     });
     const file = await new MemoryDirectory().write('cropped_image_2.png', pngBytes());
     await cubit.setWallpaper(file, WallpaperLocation.both);

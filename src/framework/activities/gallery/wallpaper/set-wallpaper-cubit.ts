@@ -24,7 +24,7 @@ export const wallpaperNotSetMessage = '😢 Wallpaper could not be applied.';
 /** The second half of "set as wallpaper": hands the cropped file to the device's wallpaper service. */
 export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
   /** `service` is looked up when asked, so a device without one fails the request, not the screen. */
-  constructor(private readonly service: () => WallpaperService) {
+  constructor(private readonly service: WallpaperService) {
     super(new SetWallpaperInitial());
   }
 
@@ -32,7 +32,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     let applied = false;
     try {
-      applied = await this.service().setWallpaper({ file, location });
+      applied = await this.service.setWallpaper({ file, location });
     } catch (error) {
       debugPrint(errorText(error));
     }

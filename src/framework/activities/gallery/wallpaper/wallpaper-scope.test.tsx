@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Photo } from '../../../content-source/photo';
 import { setDebugPrint } from '../../../core/debug-log';
 import { WallpaperLocation, type WallpaperService } from '../../../platform/wallpaper-service';
+import { renderWithServices } from '../../../shell/route-harness.fake';
 import { ThemeScope } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import type { PictureLoader } from './crop-cubit';
 import type { ImageCutter } from './image-cutter';
 import { MemoryDirectory, pngBytes } from './memory-directory.fake';
 import { SetWallpaperButton } from './set-wallpaper-button';
-import { WallpaperFlowServicesContext } from './wallpaper-context';
 import { WallpaperScope } from './wallpaper-scope';
 import { lightTestTheme as theme } from '../../../model/theme/light-scheme.fake';
 
@@ -45,19 +45,11 @@ function renderViewer({
   const directory = new MemoryDirectory();
   const cut = vi.fn<ImageCutter['cut']>(async () => pngBytes(2));
   const service = { setWallpaper: vi.fn(setWallpaper) };
-  render(
+  renderWithServices(
     <ThemeScope theme={theme}>
-      <WallpaperFlowServicesContext.Provider
-        value={{
-          loadPicture,
-          cutter: { cut },
-          temporaryDirectory: () => directory,
-          wallpaperService: () => service,
-        }}
-      >
-        <Viewer />
-      </WallpaperFlowServicesContext.Provider>
+      <Viewer />
     </ThemeScope>,
+    { loadPicture, imageCutter: { cut }, temporaryDirectory: directory, wallpaper: service },
   );
   return { directory, cut, service };
 }

@@ -1,18 +1,16 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { useOwnedHolder } from '../../../core/use-owned-holder';
 import { useHolderListener, useHolderState } from '../../../core/use-state-holder';
 import { cssColor } from '../../../model/theme/color';
 import type { TemporaryFile } from '../../../platform/temporary-directory';
+import { useAppServices } from '../../../shell/app-services-context';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop-cubit';
 import { CropScreen, WallpaperLocationDialog } from './crop-screen-loader';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
-import {
-  WallpaperCubitsContext,
-  WallpaperFlowServicesContext,
-  type WallpaperCubits,
-} from './wallpaper-context';
+import { WallpaperCubitsContext, type WallpaperCubits } from './wallpaper-context';
 import { WallpaperMessageBar, type WallpaperMessage } from './wallpaper-message-bar';
 
 export interface WallpaperScopeProps {
@@ -33,25 +31,20 @@ interface LocationChoice {
  * closing the crop screen finds the viewer as it was left.
  */
 export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactNode {
-  const services = useContext(WallpaperFlowServicesContext);
+  const services = useAppServices();
   const theme = useAppTheme();
-  const [cubits] = useState<WallpaperCubits>(() => ({
-    crop: new CropCubit({
-      loadPicture: services.loadPicture,
-      cutter: services.cutter,
-      directory: services.temporaryDirectory(),
-    }),
-    setWallpaper: new SetWallpaperCubit(services.wallpaperService),
-  }));
-  useEffect(
-    () => () => {
-      cubits.crop.close();
-      cubits.setWallpaper.close();
-    },
-    [cubits],
+  const crop = useOwnedHolder(
+    () =>
+      new CropCubit({
+        loadPicture: services.loadPicture,
+        cutter: services.imageCutter,
+        directory: services.temporaryDirectory,
+      }),
   );
+  const setWallpaper = useOwnedHolder(() => new SetWallpaperCubit(services.wallpaper));
+  const cubits = useMemo<WallpaperCubits>(() => ({ crop, setWallpaper }), [crop, setWallpaper]);
 
-  const crop = useHolderState(cubits.crop);
+  const cropState = useHolderState(crop);
   const [choice, setChoice] = useState<LocationChoice>();
   const [message, setMessage] = useState<WallpaperMessage>();
   const show = (text: string, tone: WallpaperMessage['tone']) =>
@@ -66,7 +59,7 @@ export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactN
     else if (state instanceof WallpaperSettingError) show(state.message, 'error');
   });
 
-  const cropping = crop instanceof ImageCropping ? crop : undefined;
+  const cropping = cropState instanceof ImageCropping ? cropState : undefined;
   return (
     <WallpaperCubitsContext.Provider value={cubits}>
       <div
@@ -76,7 +69,7 @@ export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactN
       >
         {children}
       </div>
-      {crop instanceof CropLoading && (
+      {cropState instanceof CropLoading && (
         <div
           style={{
             position: 'absolute',

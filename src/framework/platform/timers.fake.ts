@@ -1,14 +1,14 @@
-import type { Timers } from './tap-detector';
-import type { FrameClock } from './tween';
+import type { Timers } from './timers';
 
 /** Frames and timers that run only when the test moves the time on. */
-export class ManualTime implements FrameClock, Timers {
+export class ManualTime implements Timers {
   time = 0;
   #frames = new Map<number, (now: number) => void>();
   #timers = new Map<number, { at: number; run: () => void }>();
   #next = 1;
 
   now = () => this.time;
+  frameNow = () => this.time;
   requestFrame = (run: (now: number) => void) => {
     this.#frames.set(this.#next, run);
     return this.#next++;
