@@ -103,11 +103,6 @@ export function MyApp(props: MyAppProps): ReactNode {
   const locale = supportedLocale(services.preferredLocales());
 
   useEffect(() => {
-    state.navigator.listen();
-    return () => state.navigator.dispose();
-  }, [state]);
-
-  useEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = locale.tag;
     document.documentElement.dir = locale.direction;

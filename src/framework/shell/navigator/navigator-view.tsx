@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useHolderState } from '../../core/use-state-holder';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
@@ -35,6 +35,10 @@ export function useCanPop(): boolean {
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useHolderState(navigator);
+  useEffect(() => {
+    navigator.listen();
+    return () => navigator.dispose();
+  }, [navigator]);
   const visibleFrom = lastOpaqueIndex(routes);
   return (
     <NavigatorContext.Provider value={navigator}>

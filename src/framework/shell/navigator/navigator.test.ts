@@ -16,6 +16,7 @@ function setUp() {
   const table = new Map(['/splash', '/home', '/about'].map((name) => [name, () => name]));
   const systemBack = new SystemBackDispatcher();
   const navigator = new Navigator(table, history, systemBack, [observer]);
+  navigator.listen();
   navigator.start('/splash');
   return { history, events, navigator, systemBack };
 }

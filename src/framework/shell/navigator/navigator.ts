@@ -34,12 +34,12 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     private readonly pathOf: (name: string) => string = (name) => name,
   ) {
     super([]);
-    this.listen();
   }
 
   /**
-   * Hears the browser's traversals and the back claims. The constructor starts it; a root that
-   * is mounted again after `dispose` (development's double effects) starts it again.
+   * Hears the browser's traversals and the back claims while the navigator's view is mounted.
+   * Not from the constructor: development builds make a component's state twice and drop one,
+   * and a dropped navigator still listening would answer the browser's back for the app.
    */
   listen(): void {
     if (this.#stopListening.length > 0) return;
