@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../model/theme/color';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { thicknessFor } from './progress-stroke';
+import { useAppServices } from '../../shell/app-services-context';
 
 /** How long the loading indicator takes to fade out once the picture is there. */
 const placeholderFadeOutMs = 1000;
@@ -18,15 +19,16 @@ type Loading = 'loading' | 'loaded' | 'failed';
  */
 export function ImageThumbnail({ src }: { src: string }): ReactNode {
   const theme = useAppTheme();
+  const { timers } = useAppServices();
   const [loading, setLoading] = useState<Loading>('loading');
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
   useEffect(() => {
     if (loading !== 'loaded') return undefined;
     // Removed after its fade, so no invisible indicator keeps animating.
-    const timer = setTimeout(() => setPlaceholderGone(true), placeholderFadeOutMs);
-    return () => clearTimeout(timer);
-  }, [loading]);
+    const timer = timers.setTimeout(() => setPlaceholderGone(true), placeholderFadeOutMs);
+    return () => timers.clearTimeout(timer);
+  }, [loading, timers]);
 
   if (loading === 'failed') {
     return (

@@ -5,6 +5,7 @@ import type { Photo } from '../../../content-source/photo';
 import { cssColor } from '../../../model/theme/color';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { ZoomMotion } from './zoom-motion';
+import { useAppServices } from '../../../shell/app-services-context';
 
 export interface PhotoPageProps {
   readonly photo: Photo;
@@ -46,6 +47,7 @@ export function PhotoPage({
   const theme = useAppTheme();
   const [loading, setLoading] = useState<Loading>('loading');
   const [slow, setSlow] = useState(false);
+  const { timers } = useAppServices();
   const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const standIn = useRef<HTMLImageElement>(null);
@@ -64,9 +66,9 @@ export function PhotoPage({
   }, [zoom, page]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    const timer = timers.setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => timers.clearTimeout(timer);
+  }, [timers]);
 
   const placed = (image: HTMLImageElement, exact: boolean) => {
     if (box.current) zoom.addSlide(page, box.current, sizeOf(image), exact);
