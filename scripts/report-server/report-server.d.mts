@@ -38,8 +38,12 @@ export interface ReportServerOptions {
   readonly port?: number;
   readonly appKey: string;
   readonly signingKey: string;
-  /** Told of each request once it is recorded. */
-  readonly onRequest?: (request: ReportRequest) => void;
+  /** Told of each request once it is recorded, with its method. */
+  readonly onRequest?: (request: ReportRequest, method: string) => void;
+  /** Told of each preflight, which is answered but not recorded. */
+  readonly onPreflight?: (path: string) => void;
+  /** Told of each connection whose TLS handshake failed, as one whose client refused the certificate. */
+  readonly onTlsError?: (error: Error) => void;
 }
 
 export interface ReportServer {

@@ -8,6 +8,10 @@ export const eventPath = '/v3/event/';
 
 const host = '127.0.0.1';
 
+const welcome =
+  'The ad-report server is running. This browser takes its certificate until the server ' +
+  'restarts, which makes a new one.\n';
+
 /** @typedef {import('./report-server.d.mts').PingReply} PingReply */
 /** @typedef {import('./report-server.d.mts').ReportRequest} ReportRequest */
 /** @typedef {import('./report-server.d.mts').ReportServer} ReportServer */
@@ -49,6 +53,22 @@ function answerPreflight(request, response) {
 }
 
 /**
+ * A target such as `//` makes no URL; its request goes to an unknown path rather than stopping the
+ * server.
+ *
+ * @param {string} target
+ * @returns {{ pathname: string, searchParams: URLSearchParams }}
+ */
+function requestUrl(target) {
+  try {
+    return new URL(target, `https://${host}`);
+  } catch {
+    const [pathname = '/', query = ''] = target.split(/\?(.*)/s);
+    return { pathname, searchParams: new URLSearchParams(query) };
+  }
+}
+
+/**
  * The app's ad-report server on the loopback address, over HTTPS as the app insists. Pings get
  * the reply last set; impression reports are checked against the keys. Preflights are answered
  * but not recorded: they are the browser's requests, not the app's.
@@ -56,7 +76,14 @@ function answerPreflight(request, response) {
  * @param {import('./report-server.d.mts').ReportServerOptions} options
  * @returns {Promise<ReportServer>}
  */
-export async function startReportServer({ port = 0, appKey, signingKey, onRequest }) {
+export async function startReportServer({
+  port = 0,
+  appKey,
+  signingKey,
+  onRequest,
+  onPreflight,
+  onTlsError,
+}) {
   /** @type {ReportRequest[]} */
   const requests = [];
   /** @type {PingReply} */
@@ -66,10 +93,13 @@ export async function startReportServer({ port = 0, appKey, signingKey, onReques
   /** @type {Promise<void> | undefined} */
   let closing;
 
-  /** @param {ReportRequest} entry */
-  const record = (entry) => {
+  /**
+   * @param {ReportRequest} entry
+   * @param {string} method
+   */
+  const record = (entry, method) => {
     requests.push(entry);
-    onRequest?.(entry);
+    onRequest?.(entry, method);
   };
 
   /**
@@ -99,30 +129,42 @@ export async function startReportServer({ port = 0, appKey, signingKey, onReques
   const { key, cert } = await loopbackCertificate();
   const server = https.createServer({ key, cert }, (request, response) => {
     allowCrossOrigin(request, response);
-    if (request.method === 'OPTIONS') return answerPreflight(request, response);
-    const url = new URL(request.url ?? '/', `https://${host}`);
+    const method = request.method ?? 'GET';
+    const url = requestUrl(request.url ?? '/');
+    if (method === 'OPTIONS') {
+      answerPreflight(request, response);
+      onPreflight?.(url.pathname);
+      return;
+    }
     const entry = {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       receivedAt: Date.now(),
     };
     if (url.pathname === pingPath) {
-      record(entry);
+      record(entry, method);
       answerPing(request, response);
     } else if (url.pathname === eventPath) {
       const accepted = isSignedImpression(entry.query, appKey, signingKey);
-      record({ ...entry, accepted });
+      record({ ...entry, accepted }, method);
       send(
         response,
         accepted ? 200 : 403,
         'text/plain; charset=utf-8',
         accepted ? 'OK' : 'Forbidden',
       );
+    } else if (url.pathname === '/') {
+      // Where a person lands after accepting the certificate, told that it worked.
+      record(entry, method);
+      send(response, 200, 'text/plain; charset=utf-8', welcome);
     } else {
-      record(entry);
+      record(entry, method);
       send(response, 404, 'text/plain; charset=utf-8', 'Not found');
     }
   });
+
+  // A browser that does not trust the certificate hangs up in the handshake, before any request.
+  if (onTlsError) server.on('tlsClientError', (error) => onTlsError(error));
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -14,7 +14,15 @@ const authorityPattern = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i;
  * @param {string} mode
  */
 export function reporterSettings(mode) {
-  const env = loadEnv(mode, root, 'VITE_AD_REPORTER_');
+  return reporterSettingsFrom(loadEnv(mode, root, 'VITE_AD_REPORTER_'));
+}
+
+/**
+ * The same, from settings already read.
+ *
+ * @param {Record<string, string | undefined>} env
+ */
+export function reporterSettingsFrom(env) {
   const baseUrl = env.VITE_AD_REPORTER_BASE_URL ?? '';
   const appKey = env.VITE_AD_REPORTER_APP_KEY;
   const signingKey = env.VITE_AD_REPORTER_SIGNING_KEY;

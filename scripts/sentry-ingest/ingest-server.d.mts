@@ -15,5 +15,19 @@ export interface IngestServer {
   close(): Promise<void>;
 }
 
+/** One request the endpoint answered; `envelope` only when it took one. */
+export interface IngestRequest {
+  readonly method: string;
+  /** The path as the request wrote it, without its query. */
+  readonly path: string;
+  readonly envelope?: Envelope;
+}
+
+export interface IngestServerOptions {
+  /** 0, the default, takes a free port. */
+  readonly port?: number;
+  readonly onRequest?: (request: IngestRequest) => void;
+}
+
 export declare function parseEnvelope(text: string): Omit<Envelope, 'project' | 'key'>;
-export declare function startIngestServer(options?: { port?: number }): Promise<IngestServer>;
+export declare function startIngestServer(options?: IngestServerOptions): Promise<IngestServer>;

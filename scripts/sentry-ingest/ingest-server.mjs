@@ -1,5 +1,6 @@
 // A stand-in for the crash-report service's ingest endpoint: it takes the SDK's envelope POSTs
-// under a project's path and keeps them, so tests can read what the app sent.
+// under a project's path and keeps them, so tests can read what the app sent, and `npm start`
+// can show it.
 import http from 'node:http';
 
 /**
@@ -24,33 +25,65 @@ export function parseEnvelope(text) {
   return { header, items };
 }
 
-/** Starts the endpoint on 127.0.0.1; `envelopes` grows with every envelope received. */
-export async function startIngestServer({ port = 0 } = {}) {
+/**
+ * The CORS answers of the real ingest: any origin, POST only, the headers its SDKs send, and the
+ * rate-limit headers exposed, since the SDK reads them from every answer to know when to back
+ * off. A page that works against this endpoint then works against the service.
+ */
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'x-sentry-error, x-sentry-rate-limits, retry-after',
+};
+const preflightHeaders = {
+  ...corsHeaders,
+  'Access-Control-Allow-Methods': 'POST',
+  'Access-Control-Allow-Headers':
+    'x-sentry-auth, x-requested-with, x-forwarded-for, origin, referer, accept, content-type, ' +
+    'authentication, authorization, content-encoding, transfer-encoding',
+  'Access-Control-Max-Age': '3600',
+  Vary: 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers',
+};
+
+/**
+ * Starts the endpoint on 127.0.0.1; `envelopes` grows with every envelope received. `onRequest`
+ * hears of every request once it is answered, with the envelope it carried when there was one.
+ */
+export async function startIngestServer({ port = 0, onRequest } = {}) {
   const envelopes = [];
   const server = http.createServer((request, response) => {
-    response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
-    response.setHeader('Access-Control-Allow-Headers', '*');
-    response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+    // Split by hand: a target such as `//` is no URL, and must get a 404, not stop the server.
+    const [path = '/', query = ''] = (request.url ?? '/').split(/\?(.*)/s);
+    const told = (envelope) => onRequest?.({ method: request.method ?? 'GET', path, envelope });
     if (request.method === 'OPTIONS') {
-      response.writeHead(204).end();
+      response.writeHead(200, preflightHeaders).end();
+      told();
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const project = /^\/api\/(\d+)\/envelope\/$/.exec(url.pathname)?.[1];
+    for (const [name, value] of Object.entries(corsHeaders)) response.setHeader(name, value);
+    const project = /^\/api\/(\d+)\/envelope\/$/.exec(path)?.[1];
     if (request.method !== 'POST' || project === undefined) {
       response.writeHead(404).end();
+      told();
       return;
     }
     const chunks = [];
     request.on('data', (chunk) => chunks.push(chunk));
     request.on('end', () => {
+      let envelope;
       try {
-        const envelope = parseEnvelope(Buffer.concat(chunks).toString('utf8'));
-        envelopes.push({ project, key: url.searchParams.get('sentry_key'), ...envelope });
-        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+        envelope = {
+          project,
+          key: new URLSearchParams(query).get('sentry_key'),
+          ...parseEnvelope(Buffer.concat(chunks).toString('utf8')),
+        };
       } catch {
         response.writeHead(400).end();
+        told();
+        return;
       }
+      envelopes.push(envelope);
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+      told(envelope);
     });
   });
   await new Promise((resolve, reject) => {
