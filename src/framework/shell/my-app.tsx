@@ -25,7 +25,7 @@ import {
   Html5GameNavigationObserver,
 } from './app-wide-services';
 import { AppLocaleProvider } from './locale/app-locale';
-import { supportedLocale } from './locale/supported-locales';
+import type { AppLocale } from './locale/supported-locales';
 import type { NavigatorObserver } from './navigator/app-route';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
@@ -44,6 +44,8 @@ export interface LaunchHolders {
 
 export interface MyAppProps {
   readonly appModel: AppModel;
+  /** The locale start-up settled on, in the direction its styles could be loaded for. */
+  readonly locale: AppLocale;
   readonly services: AppServices;
   readonly holders: LaunchHolders;
   /** Observers of the services start-up set up (crash reporting, interstitials), in their order. */
@@ -99,8 +101,7 @@ class MyAppState implements AppWideLookups {
 /** The root of the app: app-wide lookups, theme, locale and the navigator on "/splash". */
 export function MyApp(props: MyAppProps): ReactNode {
   const [state] = useState(() => new MyAppState(props));
-  const { appModel, services } = props;
-  const locale = supportedLocale(services.preferredLocales());
+  const { appModel, locale, services } = props;
 
   useEffect(() => {
     document.title = appModel.appName;

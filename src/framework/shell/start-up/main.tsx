@@ -21,7 +21,7 @@ import { ConfigurationErrorScreen } from './configuration-error-screen';
 import { logLaunch } from './launch-event';
 import { reportUnknownLaunchRoute } from './launch-route';
 import { loadDirectionStyles } from './direction-styles';
-import { supportedLocale } from '../locale/supported-locales';
+import { supportedLocale, type AppLocale } from '../locale/supported-locales';
 
 /** What reading the configuration reaches: the ads network its ad units are served by. */
 export interface ConfigurationServices {
@@ -56,9 +56,8 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
     nativeAdManager: new NativeAdManager(services.random),
   };
 
-  const locale = supportedLocale(services.preferredLocales());
-  const [withDirection, ads] = await Promise.all([
-    directionStylesOrNone(locale.direction, services),
+  const [{ locale, withDirection }, ads] = await Promise.all([
+    layoutFor(supportedLocale(services.preferredLocales()), services),
     startAdsOn(appModel, services, holders),
   ]);
   reportUnknownLaunchRoute(appModel, services.history.currentPath, import.meta.env.BASE_URL);
@@ -71,6 +70,7 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
       withDirection(
         <MyApp
           appModel={appModel}
+          locale={locale}
           services={services}
           holders={holders}
           splashDelays={ads.adReporter?.splashDelays}
@@ -96,17 +96,23 @@ function afterFirstPaint({ timers }: AppServices, run: () => void): void {
   timers.requestFrame(() => timers.setTimeout(run, 0));
 }
 
-/** Without the mirrored styles a right-to-left locale still gets the app, laid out left to right. */
-async function directionStylesOrNone(
-  direction: 'ltr' | 'rtl',
-  { crashReports }: AppServices,
-): Promise<(element: ReactNode) => ReactNode> {
+interface Layout {
+  /** The locale the app runs under, in the direction its styles allow. */
+  readonly locale: AppLocale;
+  readonly withDirection: (element: ReactNode) => ReactNode;
+}
+
+/**
+ * Without the mirrored styles a right-to-left locale still gets the app, laid out left to right:
+ * a right-to-left page with unmirrored component styles would stand some parts on the wrong side.
+ */
+async function layoutFor(locale: AppLocale, { crashReports }: AppServices): Promise<Layout> {
   try {
-    return await loadDirectionStyles(direction);
+    return { locale, withDirection: await loadDirectionStyles(locale.direction) };
   } catch (error) {
     debugPrint(`Direction styles did not load: ${errorText(error)}`);
     await crashReports.captureException(error, { exception: 'Direction styles did not load' });
-    return (element) => element;
+    return { locale: { ...locale, direction: 'ltr' }, withDirection: (element) => element };
   }
 }
 
