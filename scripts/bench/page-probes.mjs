@@ -16,6 +16,16 @@ export function kindOf(url) {
   return undefined;
 }
 
+/**
+ * The crash-report SDK's chunk. The app fetches it once the splash has painted and the page is
+ * idle, and nothing on the way to a screen waits for it.
+ */
+export const sentryChunk = /\/assets\/start-sentry-[^/]*\.js$/;
+
+export function isSentryChunk(url) {
+  return sentryChunk.test(new URL(url).pathname);
+}
+
 /** Collects the gzip size of every JS and CSS response the page receives, keyed by URL. */
 export function recordScriptsAndStyles(page) {
   const sizes = new Map();

@@ -19,7 +19,9 @@ export function formatValue(unit, value) {
   return (formats[unit] ?? String)(value);
 }
 
+/** A figure with an empty target is printed for its own sake, and never missed. */
 function formatTarget({ unit, target }) {
+  if (target.max === undefined && target.min === undefined) return '—';
   if (unit === 'yes/no') return target.min ? 'yes' : 'no';
   return 'max' in target
     ? `≤ ${formatValue(unit, target.max)}`

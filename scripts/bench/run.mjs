@@ -22,6 +22,8 @@ import splashPaintRatio from './figures/splash-paint-ratio.mjs';
 import splashRequests from './figures/splash-requests.mjs';
 import adsBeforePaint from './figures/ads-before-paint.mjs';
 import adsSplashRatio from './figures/ads-splash-ratio.mjs';
+import sentryBytes from './figures/sentry-bytes.mjs';
+import sentryStart from './figures/sentry-start.mjs';
 import lighthouseScores from './figures/lighthouse.mjs';
 
 const figures = [
@@ -29,6 +31,8 @@ const figures = [
   splashRequests,
   splashBeforeScript,
   dashboardBytes,
+  sentryBytes,
+  ...sentryStart,
   splashPaintRatio,
   adsBeforePaint,
   adsSplashRatio,

@@ -8,7 +8,7 @@ export async function loadSplash(context) {
   await page.goto(`${context.origin}/`, { waitUntil: 'commit' });
   const paint = await paintTimes(page);
   const files = await scriptAndStyleTimings(page);
-  return { paint, files, recorder };
+  return { page, paint, files, recorder };
 }
 
 export function shortName(url) {

@@ -12,7 +12,15 @@ export interface SentryEvent {
   readonly user?: { readonly id?: string };
   readonly tags?: Record<string, string>;
   readonly extra?: Record<string, unknown>;
-  readonly exception?: { readonly values?: readonly { type?: string; value?: string }[] };
+  /** Seconds since the epoch: when the report was made, not when it was sent. */
+  readonly timestamp?: number;
+  readonly exception?: {
+    readonly values?: readonly {
+      type?: string;
+      value?: string;
+      mechanism?: { type?: string; handled?: boolean };
+    }[];
+  };
   readonly breadcrumbs?: readonly { category?: string; message?: string; data?: unknown }[];
 }
 

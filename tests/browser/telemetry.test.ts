@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
-import { openDashboard, withQuery } from './app';
-import { expect, test } from './sentry-ingest';
+import { closeAd, openDashboard, withQuery } from './app';
+import { expect, test, type SentryEvent } from './sentry-ingest';
 
 const page$ = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+/** The crash-report service's code, which the app fetches during the splash. */
+const sdkChunk = /\/assets\/start-sentry-[^/]*\.js$/;
+const splash = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const messageOf = (event: SentryEvent) => event.exception?.values?.[0]?.value;
 
 /** Throws in the page's own task, as a fault in the app's code would. */
 const throwInPage = (page: Page, message: string) =>
@@ -11,6 +15,15 @@ const throwInPage = (page: Page, message: string) =>
       throw new Error(text);
     }, 0);
   }, message);
+
+/** Throws as `throwInPage` does and returns once the page has raised it, with Date.now() around. */
+async function raiseInPage(page: Page, message: string): Promise<{ from: number; to: number }> {
+  const raised = page.waitForEvent('pageerror', (error) => error.message === message);
+  const from = Date.now();
+  await throwInPage(page, message);
+  await raised;
+  return { from, to: Date.now() };
+}
 
 test('uncaught errors reach the crash-report service with the app, the user and the activity', async ({
   page,
@@ -103,4 +116,68 @@ test('a report made offline is kept and sent when the network returns', async ({
   await context.setOffline(false);
   const events = await sentryIngest.waitForEvents(2);
   expect(events.map((event) => event.exception?.values?.[0]?.value)).toContain('Offline fault');
+});
+
+test('An error raised on the splash, the tab closed within a second, the app opened again', async ({
+  context,
+  sentryIngest,
+}) => {
+  // Without the service's code the report can only wait in the page's storage.
+  await context.route(sdkChunk, (route) => route.abort());
+  const first = await context.newPage();
+  await first.goto('/?testAdFill=fail');
+  await expect(splash(first)).toBeVisible();
+  const raised = await raiseInPage(first, 'Splash fault');
+  await first.close();
+  await context.unroute(sdkChunk);
+  expect(sentryIngest.events()).toEqual([]);
+
+  // Long enough that a report stamped when it is sent rather than made falls outside the margin.
+  await new Promise((resolve) => setTimeout(resolve, 2_000));
+  const second = await context.newPage();
+  await openDashboard(second);
+  const [event] = await sentryIngest.waitForEvents(1);
+  expect(event).toMatchObject({
+    tags: { activity: '/splash' },
+    exception: { values: [{ value: 'Splash fault', mechanism: { handled: false } }] },
+  });
+  expect(event!.timestamp! * 1000).toBeGreaterThanOrEqual(raised.from - 1_000);
+  expect(event!.timestamp! * 1000).toBeLessThanOrEqual(raised.to + 1_000);
+
+  // A third launch sends what it kept itself, and nothing that was already sent.
+  await second.reload();
+  await expect(splash(second)).toBeVisible();
+  await throwInPage(second, 'Third launch fault');
+  await expect
+    .poll(() => sentryIngest.events().map(messageOf), { timeout: 20_000 })
+    .toContain('Third launch fault');
+  expect(sentryIngest.events().map(messageOf)).toEqual(['Splash fault', 'Third launch fault']);
+});
+
+test('With the launch interstitial left open for 20 s, the SDK has started and a report raised meanwhile has reached the ingest', async ({
+  page,
+  sentryIngest,
+}) => {
+  test.setTimeout(40_000);
+  let sdkRequested = false;
+  page.on('request', (request) => {
+    if (sdkChunk.test(request.url())) sdkRequested = true;
+  });
+  await page.goto('/');
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad).toBeVisible({ timeout: 10_000 });
+  await raiseInPage(page, 'Fault behind the interstitial');
+
+  // The ingest's wait is 20 s, all of it with the interstitial held open.
+  const [event] = await sentryIngest.waitForEvents(1);
+  await expect(ad).toBeVisible();
+  expect(sdkRequested).toBe(true);
+  expect(event).toMatchObject({
+    tags: { activity: '/splash' },
+    exception: {
+      values: [{ value: 'Fault behind the interstitial', mechanism: { handled: false } }],
+    },
+  });
+  await closeAd(page);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 });
