@@ -5,6 +5,7 @@ import {
   type IngestRequest,
   type IngestServer,
 } from '../../scripts/sentry-ingest/ingest-server.mjs';
+import { answerTo, type Answer } from './http-answer';
 
 const pageOrigin = 'http://127.0.0.1:4173';
 const endpoint = '/api/1/envelope/?sentry_version=7&sentry_key=publickey';
@@ -15,12 +16,6 @@ const eventEnvelope = [
   JSON.stringify({ event_id: eventId, exception: { values: [{ type: 'TypeError' }] } }),
   '',
 ].join('\n');
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
 
 let server: IngestServer;
 let told: IngestRequest[];
@@ -37,22 +32,14 @@ function send(
   target: string,
   { headers = {}, body }: { headers?: Record<string, string>; body?: string } = {},
 ): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const outgoing = http.request(
-      { host: '127.0.0.1', port: server.port, method, path: target, headers, agent: false },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }),
-        );
-        res.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
+  return answerTo((onAnswer) =>
+    http
+      .request(
+        { host: '127.0.0.1', port: server.port, method, path: target, headers, agent: false },
+        onAnswer,
+      )
+      .end(body),
+  );
 }
 
 it("answers the browser's preflight as the service does, taking no envelope", async () => {

@@ -15,17 +15,12 @@ import {
 import { eventPath, pingPath, reportUrl } from '../../src/framework/ads/reporter/report-urls';
 import type { HttpGet } from '../../src/framework/platform/http-get';
 import { WebCryptoHmacSha1 } from '../../src/framework/platform/hmac-sha1.web';
+import { answerTo, type Answer } from './http-answer';
 
 const appKey = '00000000-0000-4000-8000-000000000000';
 const signingKey = '0badc0de';
 const otherAppKey = '11111111-1111-4111-8111-111111111111';
 const pageOrigin = 'http://127.0.0.1:4180';
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
 
 let server: ReportServer;
 
@@ -37,21 +32,9 @@ afterEach(() => server.close());
 
 /** A request that trusts this server's certificate and no other. */
 function request(url: string, init: https.RequestOptions = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const outgoing = https.request(
-      url,
-      { ca: server.certificate, agent: false, ...init },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-        res.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
+  return answerTo((onAnswer) =>
+    https.request(url, { ca: server.certificate, agent: false, ...init }, onAnswer).end(),
+  );
 }
 
 const nodeHttp: HttpGet = {

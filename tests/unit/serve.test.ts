@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createStaticServer } from '../../scripts/serve.mjs';
+import { answerTo, type Answer } from './http-answer';
 
 const page = '<!doctype html><title>the app</title>';
 const secret = 'outside the site';
@@ -38,24 +39,11 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
 /** Sends the target exactly as written, as a typed address or a hand-made request would be. */
 function get(target: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const outgoing = http.get({ host: '127.0.0.1', port, path: target, agent: false }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-      res.on('error', reject);
-    });
-    outgoing.on('error', reject);
-  });
+  return answerTo((onAnswer) =>
+    http.get({ host: '127.0.0.1', port, path: target, agent: false }, onAnswer),
+  );
 }
 
 describe('an address of the app gets the page', () => {
