@@ -6,12 +6,14 @@ import { frameworkAssetsPlugin } from './build/framework-assets-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
 import { textFontsPlugin } from './build/text-fonts-plugin.ts';
 import { webManifestPlugin } from './build/web-manifest-plugin.ts';
+import { webViewBridgePlugin } from './build/web-view-bridge-plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     appConfigPlugin(),
     frameworkAssetsPlugin(),
+    webViewBridgePlugin(),
     textFontsPlugin(),
     webManifestPlugin(),
     serviceWorkerPlugin(),

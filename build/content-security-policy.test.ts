@@ -9,6 +9,7 @@ interface Setup {
   readonly adsNetwork: string;
   readonly onlineCheck: string;
   readonly firebase: string;
+  readonly webViewOrigin: string;
 }
 
 const setup: Setup = {
@@ -17,11 +18,15 @@ const setup: Setup = {
   adsNetwork: 'test',
   onlineCheck: '/',
   firebase: '',
+  webViewOrigin: '',
 };
 
 /** The policy's directives for the app's services and the build's settings. */
 function directives(overrides: Partial<Setup> = {}, scripts: string[] = []) {
-  const { dsn, reporter, adsNetwork, onlineCheck, firebase } = { ...setup, ...overrides };
+  const { dsn, reporter, adsNetwork, onlineCheck, firebase, webViewOrigin } = {
+    ...setup,
+    ...overrides,
+  };
   const services = pageServices(
     {
       sentryConfig: { dsn },
@@ -31,6 +36,7 @@ function directives(overrides: Partial<Setup> = {}, scripts: string[] = []) {
       VITE_ADS_NETWORK: adsNetwork,
       VITE_ONLINE_CHECK_URL: onlineCheck,
       VITE_FIREBASE_CONFIG: firebase,
+      VITE_WEB_VIEW_ORIGIN: webViewOrigin,
     },
   );
   return new Map(
@@ -54,7 +60,7 @@ describe('contentSecurityPolicy', () => {
       'img-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'"],
       'connect-src': ["'self'", 'https://o1.ingest.example', 'https://reports.example:4191'],
-      'frame-src': ["'self'"],
+      'frame-src': ["'self'", 'http://localhost:*', 'http://127.0.0.1:*'],
       'worker-src': ["'self'"],
       'manifest-src': ["'self'"],
       'object-src': ["'none'"],
@@ -101,6 +107,14 @@ describe('contentSecurityPolicy', () => {
     ],
   ])('connect-src: %s', (_case, overrides, expected) => {
     expect(directives(overrides).get('connect-src')).toEqual(expected);
+  });
+
+  it.each([
+    ['https://pages.example', 'https://pages.example'],
+    ['https://Pages.example:443/', 'https://pages.example'],
+    ['http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+  ])('frame-src: only the web view origin %s once it is set', (webViewOrigin, expected) => {
+    expect(directives({ webViewOrigin }).get('frame-src')).toEqual([expected]);
   });
 
   it('adds the Firebase Analytics hosts only when Firebase is configured', () => {

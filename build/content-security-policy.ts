@@ -6,6 +6,8 @@ export interface PageServices {
   readonly origins: readonly string[];
   /** Whether it starts Firebase Analytics. */
   readonly firebase: boolean;
+  /** The sources the web view's frame loads its pages from. */
+  readonly pages: readonly string[];
 }
 
 /**
@@ -32,8 +34,8 @@ const firebaseAnalytics = {
  *
  * Styles stay 'unsafe-inline': emotion writes the material components' rules into style
  * elements at run time, and a static page has no per-response nonce to give them (a nonce fixed
- * in the build would be known to everyone). The web view's own pages are documents of their own
- * with no policy: this one limits only which addresses the frame may show.
+ * in the build would be known to everyone). The web view's own pages are the app's documents,
+ * with no policy of ours: this one limits only which origins the frame may show.
  */
 export function contentSecurityPolicy(
   services: PageServices,
@@ -50,7 +52,7 @@ export function contentSecurityPolicy(
     ['img-src', "'self'", 'data:', 'blob:', ...(firebase?.img ?? [])],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...services.origins, ...(firebase?.connect ?? [])],
-    ['frame-src', "'self'"],
+    ['frame-src', ...services.pages],
     // The crop worker is a built file of the site, as the service worker is.
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

@@ -9,17 +9,28 @@ interface ServiceModel {
 }
 
 /**
+ * Where the web view's pages come from. Without a setting that is the app's own address with
+ * 127.0.0.1 and localhost swapped, on whatever port the app is served, or the app's own site,
+ * framed opaquely, when it is opened under another host.
+ */
+function pagesSources(setting: string): string[] {
+  return setting === ''
+    ? ["'self'", 'http://localhost:*', 'http://127.0.0.1:*']
+    : [new URL(setting).origin];
+}
+
+/**
  * The services the page talks to, as the app's configuration and the build's settings name them:
  * the crash-report ingest, the connectivity check when it is another site, the ad-report server
- * while ads and the reporter run, and Firebase when it is configured. The reporter always speaks
- * https to the authority as written, which may keep a port that another scheme would have
- * dropped, so its origin comes from its own request address.
+ * while ads and the reporter run, and Firebase when it is configured; and the origin it frames
+ * its pages from. The reporter always speaks https to the authority as written, which may keep a
+ * port that another scheme would have dropped, so its origin comes from its own request address.
  */
 export function pageServices(
   model: ServiceModel,
   settings: Pick<
     DeploymentSettings,
-    'VITE_ADS_NETWORK' | 'VITE_ONLINE_CHECK_URL' | 'VITE_FIREBASE_CONFIG'
+    'VITE_ADS_NETWORK' | 'VITE_ONLINE_CHECK_URL' | 'VITE_FIREBASE_CONFIG' | 'VITE_WEB_VIEW_ORIGIN'
   >,
 ): PageServices {
   const origins = [new URL(model.sentryConfig.dsn).origin];
@@ -28,5 +39,9 @@ export function pageServices(
   const reporter = model.adReporterModel;
   if (settings.VITE_ADS_NETWORK !== 'none' && reporter.enabled)
     origins.push(new URL(reportUrl(reporter.baseUrl, '/', [])).origin);
-  return { origins, firebase: settings.VITE_FIREBASE_CONFIG !== '' };
+  return {
+    origins,
+    firebase: settings.VITE_FIREBASE_CONFIG !== '',
+    pages: pagesSources(settings.VITE_WEB_VIEW_ORIGIN),
+  };
 }

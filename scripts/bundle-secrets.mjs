@@ -31,6 +31,7 @@ export const shippedSettings = {
   VITE_TEST_CONSENT: 'a setting of the test ad network in the page',
   VITE_TEST_AD_LATENCY: 'a setting of the test ad network in the page',
   VITE_ONLINE_CHECK_URL: "the address the page's connectivity check asks",
+  VITE_WEB_VIEW_ORIGIN: 'the origin the web view frames its pages from, in the page and its policy',
 };
 
 /** A shorter value occurs by chance in any bundle, and no key worth keeping is that short. */

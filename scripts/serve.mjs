@@ -3,11 +3,17 @@
 // file is a 404, as a missing asset must be. Text goes out gzipped to a browser that takes it.
 // Whatever a person types in the address bar gets the app or a plain 404: an address that does not
 // decode or parse is still an address of the app, never a "bad request".
+//
+// The web view's frame gets only the framed files: a document asked for by a frame, and anything
+// asked for on the pages port (the app's port plus `pagesPortOffset`, which the app frames its
+// pages from), is a framed file or a 404. A missing page is a 404 too, never the app, so the web
+// view sees the failure.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { isInFramedFolder, isFramedFile, isPagesFile, pagesPortOffset } from './framed-files.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -79,21 +85,38 @@ function decodePath(pathname) {
   });
 }
 
-export function createStaticServer(root) {
+/** Whether the request may get the framed files only. */
+function isForPages(request, pagesOnly) {
+  const destination = request.headers['sec-fetch-dest'];
+  return pagesOnly || destination === 'iframe' || destination === 'frame';
+}
+
+/**
+ * Serves the folder `root`; the caller chooses where it listens. With `pagesOnly` it is the web
+ * view's pages origin and serves the framed files alone.
+ */
+export function createStaticServer(root, { pagesOnly = false } = {}) {
   const base = path.resolve(root);
   const gzipped = gzipCache();
   return http.createServer(async (request, response) => {
     try {
       let relative = decodePath(requestPath(request.url ?? '/'));
-      if (relative.endsWith('/') || path.extname(relative) === '') relative = '/index.html';
+      const forPages = isForPages(request, pagesOnly);
+      const appAddress = relative.endsWith('/') || path.extname(relative) === '';
+      if (appAddress && !forPages && !isInFramedFolder(path.posix.normalize(relative).slice(1)))
+        relative = '/index.html';
       const file = path.resolve(base, `.${relative}`);
       if (file !== base && !file.startsWith(base + path.sep))
         return send(response, 403, 'Forbidden');
+      // Judged on the file reached, so `/assets/../index.html` is neither framed nor cached for a
+      // year.
+      const site = path.relative(base, file).split(path.sep).join('/');
+      if (forPages && !isPagesFile(site)) return send(response, 404, 'Not found');
       // A name with a NUL byte makes stat throw; it is a missing file like any other.
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) return send(response, 404, 'Not found');
-      // Judged on the file reached, so `/assets/../index.html` is not cached for a year.
-      const immutable = path.relative(base, file).startsWith(`assets${path.sep}`);
+      // The framed files keep their names from build to build, so they are asked for again.
+      const immutable = site.startsWith('assets/') && !isFramedFile(site);
       const extension = path.extname(file).toLowerCase();
       const gzip =
         compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
@@ -103,7 +126,9 @@ export function createStaticServer(root) {
         'Content-Length': body?.length ?? info.size,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
-        Vary: 'Accept-Encoding',
+        // A frame is refused what the app's own page gets at the same address: a cached answer
+        // to the one must not serve the other.
+        Vary: 'Accept-Encoding, Sec-Fetch-Dest',
         ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
       });
       if (request.method === 'HEAD') return response.end();
@@ -124,10 +149,42 @@ function send(response, status, text) {
   response.end(text);
 }
 
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+/**
+ * Serves the site on 127.0.0.1: the app on `port` (0 for any free one) and its framed pages on
+ * that port plus `pagesPortOffset`. Resolves with both servers and the app's port.
+ */
+export async function serveSite(root, port) {
+  for (;;) {
+    const app = await listen(createStaticServer(root), port);
+    const appPort = app.address().port;
+    try {
+      const pages = await listen(
+        createStaticServer(root, { pagesOnly: true }),
+        appPort + pagesPortOffset,
+      );
+      return { port: appPort, servers: [app, pages] };
+    } catch (error) {
+      app.close();
+      // Any free port will do: try another whose partner is free too.
+      if (port !== 0 || error?.code !== 'EADDRINUSE') throw error;
+    }
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
-  const port = Number(process.env.PORT ?? 4173);
-  createStaticServer(root).listen(port, '127.0.0.1', () => {
-    console.log(`Serving ${root} on http://127.0.0.1:${port}`);
-  });
+  const { port } = await serveSite(root, Number(process.env.PORT ?? 4173));
+  console.log(
+    `Serving ${root} on http://127.0.0.1:${port}, its framed pages on http://127.0.0.1:${port + pagesPortOffset}`,
+  );
 }

@@ -15,7 +15,8 @@ import {
   reporterPlan,
 } from './local-services.mjs';
 import { startReportServer } from './report-server/report-server.mjs';
-import { createStaticServer } from './serve.mjs';
+import { pagesPortOffset } from './framed-files.mjs';
+import { serveSite } from './serve.mjs';
 import { startIngestServer } from './sentry-ingest/ingest-server.mjs';
 
 // `vite build` reads the production mode's settings files too.
@@ -122,20 +123,18 @@ async function startReporter() {
 }
 
 async function startApp() {
-  const port = Number(process.env.PORT ?? 4173);
-  const server = createStaticServer('dist');
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(undefined));
-  });
-  running.push({
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(resolve);
-      }),
-  });
-  console.log(`The app is served on http://127.0.0.1:${port}; Ctrl-C stops everything`);
+  const { port, servers } = await serveSite('dist', Number(process.env.PORT ?? 4173));
+  for (const server of servers)
+    running.push({
+      close: () =>
+        new Promise((resolve) => {
+          server.closeAllConnections();
+          server.close(resolve);
+        }),
+    });
+  console.log(
+    `The app is served on http://127.0.0.1:${port}, its web pages on port ${port + pagesPortOffset}; Ctrl-C stops everything`,
+  );
 }
 
 const stopAll = () => Promise.allSettled(running.map((service) => service.close()));

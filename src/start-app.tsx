@@ -13,6 +13,7 @@ import { deviceLocales } from './framework/platform/device-locales';
 import { WebCryptoHmacSha1 } from './framework/platform/hmac-sha1.web';
 import { FetchHttpGet } from './framework/platform/http-get.web';
 import { openKeyValueStore } from './framework/platform/key-value-store.web';
+import { pagesOrigin } from './framework/platform/pages-origin';
 import type { KeyValueStore } from './framework/platform/key-value-store';
 import { MethodChannels } from './framework/platform/method-channel';
 import { registerServiceWorker } from './framework/platform/service-worker.web';
@@ -120,6 +121,9 @@ function webServices(): AppServices {
     flurry: analytics(),
     ads: adsDevice(keyValueStore, systemBack, systemChrome),
     firebaseOptions: firebaseOptions(),
+    pagesOrigin: pagesOrigin(settings.VITE_WEB_VIEW_ORIGIN, window.location, {
+      pagesPort: !import.meta.env.DEV,
+    }),
   };
 }
 

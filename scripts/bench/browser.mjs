@@ -29,8 +29,9 @@ export function launchBrowser() {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
-      // Any host name fails to resolve, so nothing the page does can leave the machine.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      // Any host name fails to resolve, so nothing the page does can leave the machine; localhost
+      // is where the web view's pages come from.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
     ],
   });
 }

@@ -35,12 +35,15 @@ function meets({ target }, value) {
   );
 }
 
-/** result: { figure, values } or { figure, values, error } */
+/**
+ * result: { figure, values } or { figure, values, error }; a `value` stands in for the median
+ * of the values.
+ */
 export function tableLines(results) {
-  const rows = results.map(({ figure, values, error }) => {
+  const rows = results.map(({ figure, values, value: given, error }) => {
     if (error)
       return [figure.name, `failed: ${error}`, String(values.length), formatTarget(figure)];
-    const value = median(values);
+    const value = given ?? median(values);
     const target = formatTarget(figure) + (meets(figure, value) ? '' : '  missed');
     return [figure.name, formatValue(figure.unit, value), String(values.length), target];
   });

@@ -1,20 +1,16 @@
 // Serves a directory with the project's own static server on a free loopback port, so the bench
 // measures exactly what `npm start` would send.
-import { createStaticServer } from '../serve.mjs';
+import { serveSite } from '../serve.mjs';
 
 export async function serveDirectory(rootDir) {
-  const server = createStaticServer(rootDir);
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
-  });
-  const { port } = server.address();
+  const { port, servers } = await serveSite(rootDir, 0);
+  const close = (server) =>
+    new Promise((resolve) => {
+      server.closeAllConnections?.();
+      server.close(() => resolve());
+    });
   return {
     origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
+    close: () => Promise.all(servers.map(close)).then(() => undefined),
   };
 }

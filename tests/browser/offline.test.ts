@@ -22,6 +22,28 @@ async function offlineReady(page: Page): Promise<string[]> {
   });
 }
 
+/** The service worker of the script `file`: the app's, or the pages origin's own. */
+const workerOf = (context: BrowserContext, file: string) =>
+  context.serviceWorkers().find((worker) => new URL(worker.url()).pathname === `/${file}`);
+
+/**
+ * Waits until the pages origin's worker, which the app installs once its home screen is up, has
+ * cached the framed files.
+ */
+async function pagesOfflineReady(context: BrowserContext) {
+  await expect
+    .poll(
+      () =>
+        workerOf(context, 'web-view-sw.js')?.evaluate(
+          () =>
+            (self as unknown as { registration: ServiceWorkerRegistration }).registration.active
+              ?.state,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe('activated');
+}
+
 /** Whether a request no cache answers reaches the server, from the page and from the worker. */
 async function reachesServer(page: Page, context: BrowserContext): Promise<boolean[]> {
   const probe = () =>
@@ -29,9 +51,9 @@ async function reachesServer(page: Page, context: BrowserContext): Promise<boole
       () => true,
       () => false,
     );
-  const workers = context.serviceWorkers();
-  expect(workers).toHaveLength(1);
-  return [await page.evaluate(probe), await workers[0]!.evaluate(probe)];
+  const worker = workerOf(context, 'sw.js');
+  expect(worker).toBeDefined();
+  return [await page.evaluate(probe), await worker!.evaluate(probe)];
 }
 
 async function expectLoaded(image: ReturnType<Page['locator']>) {
@@ -60,6 +82,8 @@ test('after its first launch the app starts and shows every screen with no netwo
     ]),
   );
 
+  // The web pages were never opened: they come from the worker the app installed for them.
+  await pagesOfflineReady(context);
   await context.setOffline(true);
   expect(await reachesServer(page, context)).toEqual([false, false]);
 

@@ -5,254 +5,320 @@ import { openDashboard, pathOf, settled } from './app';
 const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
 const archiveFolder = '/downloaded_assets/htmlarchive_1734264117_dcdb0577b2';
 
-/** Answers every address outside this machine locally, so external links can be followed offline. */
+/** Answers every address off this machine locally, so external links can be followed offline. */
 async function fakeOutsideWorld(context: BrowserContext) {
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) =>
+  await context.route(/^(?!https?:\/\/(?:127\.0\.0\.1|localhost)[:/])/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+}
+
+/**
+ * Serves `html` in place of the archive's second page, with the bridge's tag at the start of its
+ * head as the build writes it into every page.
+ */
+async function serveAsSecondPage(context: BrowserContext, html: string) {
+  await context.route(`**${archiveFolder}/page2.html*`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: html.replace(/<head>/i, '<head><script src="/assets/web-view-bridge.js"></script>'),
+    }),
   );
 }
 
 const page$ = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
 
-async function openArchive(page: Page) {
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'HTML Archive' }).click();
-  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-}
+const frameAt = (page: Page, ending: string) =>
+  page.frames().find((candidate) => candidate.url().endsWith(ending));
 
 const back = (page: Page) => page.evaluate(() => history.back());
 
-test('app links walk the app: another activity, a page of the same one, the About page', async ({
-  page,
-}) => {
-  await openArchive(page);
-  // The archive has no app bar.
-  await expect(page.getByRole('banner')).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: 'test-results/html-archive.png' });
+/**
+ * Every walk runs twice: in a frame with the Navigation API, and in one without it, where the
+ * bridge falls back on the page's clicks and submissions.
+ */
+for (const navigationApi of [true, false]) {
+  test.describe(navigationApi ? 'with the Navigation API' : 'without the Navigation API', () => {
+    if (!navigationApi) {
+      test.beforeEach(({ context }) =>
+        context.addInitScript(() => {
+          if (window !== window.top) delete (window as { navigation?: unknown }).navigation;
+        }),
+      );
+    }
 
-  await page$(page).getByRole('link', { name: 'Open Custom page' }).click();
-  await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  expect(pathOf(page)).toBe('/custompage_1737982470_b41e8dabf3');
-  await settled(page);
-  await page.screenshot({ path: 'test-results/custom-page.png' });
-  await back(page);
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-  expect(pathOf(page)).toBe(archivePath);
+    // One run's pictures of the screens: the other shows the same ones.
+    const screenshot = async (page: Page, name: string) => {
+      if (navigationApi) await page.screenshot({ path: `test-results/${name}.png` });
+    };
 
-  await page$(page).getByRole('link', { name: 'Second archive page' }).click();
-  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
-  // A new screen of the same activity: the archive's screen stays underneath, unchanged.
-  await expect(page.locator('iframe.web-frame')).toHaveCount(2);
-  await back(page);
-  await expect(page.locator('iframe.web-frame')).toHaveCount(1);
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+    async function openArchive(page: Page) {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'HTML Archive' }).click();
+      await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      const hasApi = await frameAt(page, 'index.html')?.evaluate(() => 'navigation' in window);
+      expect(hasApi).toBe(navigationApi);
+    }
 
-  await page$(page).getByRole('link', { name: 'About this app' }).click();
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
-  await expect(page.getByText('VERSION 2.80.2 / 1.2')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: 'test-results/about.png' });
-  await back(page);
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-  expect(pathOf(page)).toBe(archivePath);
-});
+    test('app links walk the app: another activity, a page of the same one, the About page', async ({
+      page,
+    }) => {
+      await openArchive(page);
+      // The archive has no app bar.
+      await expect(page.getByRole('banner')).toHaveCount(0);
+      await settled(page);
+      await screenshot(page, 'html-archive');
 
-test('external addresses open in a new browsing context, intent rewritten to https', async ({
-  page,
-  context,
-}) => {
-  await fakeOutsideWorld(context);
-  await openArchive(page);
-  for (const [name, address] of [
-    ['Website in capitals', 'https://example.com/'],
-    ['Intent address', 'https://example.com/path#Intent;scheme=https;end'],
-    ['Plain http', 'http://example.org/'],
-  ]) {
-    const opened = context.waitForEvent('page');
-    await page$(page).getByRole('link', { name }).click();
-    const popup = await opened;
-    await popup.waitForLoadState('domcontentloaded');
-    expect(popup.url()).toBe(address);
-    expect(await popup.evaluate(() => window.opener)).toBeNull();
-    await popup.close();
-  }
-  // The view itself stayed on its page.
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-  expect(context.pages()).toHaveLength(1);
-});
+      await page$(page).getByRole('link', { name: 'Open Custom page' }).click();
+      await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      expect(pathOf(page)).toBe('/custompage_1737982470_b41e8dabf3');
+      await settled(page);
+      await screenshot(page, 'custom-page');
+      await back(page);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(pathOf(page)).toBe(archivePath);
 
-test('a link for a new window and window.open stay in the single view or go out once per tap', async ({
-  page,
-  context,
-}) => {
-  await fakeOutsideWorld(context);
-  await openArchive(page);
-  await page$(page).getByRole('link', { name: 'Open in a new window' }).click();
-  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
-  expect(context.pages()).toHaveLength(1);
-  await back(page);
-  const opened = context.waitForEvent('page');
-  await page$(page).getByRole('button', { name: 'window.open a website' }).click();
-  expect((await opened).url()).toBe('https://example.com/opened');
-});
+      await page$(page).getByRole('link', { name: 'Second archive page' }).click();
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      // A new screen of the same activity: the archive's screen stays underneath, unchanged.
+      await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      await back(page);
+      await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
 
-test('a capitalised scheme ends on the error page, and back returns to the page', async ({
-  page,
-}) => {
-  await openArchive(page);
-  await page$(page).getByRole('link', { name: 'Capitalised scheme' }).click();
-  await expect(
-    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
-  ).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: 'test-results/error-page.png' });
-  await back(page);
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-  expect(pathOf(page)).toBe(archivePath);
-});
-
-test('a missing page shows the error page, and back steps over the failed page', async ({
-  page,
-}) => {
-  await openArchive(page);
-  await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
-  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
-  const frame = page.frames().find((candidate) => candidate.url().endsWith('page2.html'));
-  await frame?.evaluate(() => {
-    location.href = 'no-such-page.html';
-  });
-  await expect(
-    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
-  ).toBeVisible();
-  await back(page);
-  await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
-  await back(page);
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-  await back(page);
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-});
-
-test("the app bar's back arrow steps the page history over the error page before leaving", async ({
-  page,
-}) => {
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'Custom page' }).click();
-  await expect(
-    page$(page).getByRole('heading', { name: 'Welcome to the custom page' }),
-  ).toBeVisible();
-  const frame = page
-    .frames()
-    .find((candidate) => candidate.url().includes('downloaded_assets/custompage'));
-  await frame?.evaluate(() => {
-    location.href = 'missing.html';
-  });
-  await expect(
-    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(
-    page$(page).getByRole('heading', { name: 'Welcome to the custom page' }),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-});
-
-test('app links to a missing page open the error page; to an unknown route, nothing', async ({
-  page,
-}) => {
-  await openArchive(page);
-  await page$(page).getByRole('link', { name: 'An unknown screen' }).click();
-  await page.waitForTimeout(300);
-  await expect(page.locator('iframe.web-frame')).toHaveCount(1);
-  await page$(page).getByRole('link', { name: 'A missing archive page' }).click();
-  await expect(
-    page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
-  ).toBeVisible();
-  await expect(page.locator('iframe.web-frame')).toHaveCount(2);
-  await back(page);
-  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-});
-
-test('a hostile page neither freezes the app nor escapes the frame', async ({ page, context }) => {
-  await fakeOutsideWorld(context);
-  await context.route(`**${archiveFolder}/hostile.html*`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: readFileSync('tests/fixtures/hostile-page.html', 'utf8'),
-    }),
-  );
-  await openArchive(page);
-  // Errors the page throws stay in the page's own window; the app's window must see none.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { appErrors: string[] }).appErrors = seen;
-    window.addEventListener('error', (event) => seen.push(event.message));
-    window.addEventListener('unhandledrejection', (event) => seen.push(String(event.reason)));
-  });
-  const archive = page.frames().find((candidate) => candidate.url().endsWith('index.html'));
-  await archive?.evaluate(() => {
-    location.href = 'hostile.html';
-  });
-  const hostile = page$(page);
-  await expect(hostile.getByRole('button', { name: 'Throw' })).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(context.pages()).toHaveLength(1);
-
-  await hostile.getByRole('button', { name: 'Throw' }).click();
-  await hostile.getByRole('link', { name: 'Script link' }).click();
-  const opened: Page[] = [];
-  context.on('page', (popup) => opened.push(popup));
-  await hostile.getByRole('button', { name: 'Open windows in a loop' }).click();
-  await page.waitForTimeout(500);
-  expect(opened.length).toBeLessThanOrEqual(1);
-  await hostile.getByRole('button', { name: 'Escape to top' }).click();
-  await page.waitForTimeout(300);
-  expect(pathOf(page)).toBe(archivePath);
-  await hostile.getByRole('button', { name: 'Navigate in a loop' }).click();
-  await expect
-    .poll(() => page.frames().some((candidate) => candidate.url().includes('n=50')), {
-      timeout: 15_000,
-    })
-    .toBe(true);
-
-  // The app still answers: its own document paints frames and its screen is where it was.
-  expect(
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => resolve('painted'))),
-    ),
-  ).toBe('painted');
-  expect(pathOf(page)).toBe(archivePath);
-  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as unknown as { appErrors: string[] }).appErrors),
-  ).toEqual([]);
-});
-
-test('pulling the page down from its top reloads it', async ({ page }) => {
-  await openArchive(page);
-  const archive = () => page.frames().find((candidate) => candidate.url().endsWith('index.html'));
-  await archive()?.evaluate(() => {
-    document.body.dataset.marker = 'before reload';
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+      await page$(page).getByRole('link', { name: 'About this app' }).click();
+      await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
+      await expect(page.getByText('VERSION 2.80.2 / 1.2')).toBeVisible();
+      await settled(page);
+      await screenshot(page, 'about');
+      await back(page);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(pathOf(page)).toBe(archivePath);
     });
-  await touch('touchStart', 200);
-  for (const y of [240, 280, 320, 360]) await touch('touchMove', y);
-  await expect(page.getByRole('status', { name: 'Refreshing' })).toBeVisible();
-  await touch('touchEnd', 360);
-  // While the page reloads its document is briefly gone.
-  const marker = () =>
-    archive()
-      ?.evaluate(() => document.body.dataset.marker ?? 'reloaded')
-      .catch(() => 'reloading');
-  await expect.poll(marker).toBe('reloaded');
-  await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
-});
+
+    test('external addresses open in a new browsing context, intent rewritten to https', async ({
+      page,
+      context,
+    }) => {
+      await fakeOutsideWorld(context);
+      await openArchive(page);
+      for (const [name, address] of [
+        ['Website in capitals', 'https://example.com/'],
+        ['Intent address', 'https://example.com/path#Intent;scheme=https;end'],
+        ['Plain http', 'http://example.org/'],
+      ]) {
+        const opened = context.waitForEvent('page');
+        await page$(page).getByRole('link', { name }).click();
+        const popup = await opened;
+        await popup.waitForLoadState('domcontentloaded');
+        expect(popup.url()).toBe(address);
+        expect(await popup.evaluate(() => window.opener)).toBeNull();
+        await popup.close();
+      }
+      // The view itself stayed on its page.
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(context.pages()).toHaveLength(1);
+    });
+
+    test('a link for a new window and window.open stay in the single view or go out once per tap', async ({
+      page,
+      context,
+    }) => {
+      await fakeOutsideWorld(context);
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Open in a new window' }).click();
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      expect(context.pages()).toHaveLength(1);
+      await back(page);
+      const opened = context.waitForEvent('page');
+      await page$(page).getByRole('button', { name: 'window.open a website' }).click();
+      expect((await opened).url()).toBe('https://example.com/opened');
+    });
+
+    test('a capitalised scheme ends on the error page, and back returns to the page', async ({
+      page,
+    }) => {
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Capitalised scheme' }).click();
+      await expect(
+        page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      await settled(page);
+      await screenshot(page, 'error-page');
+      await back(page);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(pathOf(page)).toBe(archivePath);
+    });
+
+    test('a missing page shows the error page, and back steps over the failed page', async ({
+      page,
+    }) => {
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      await frameAt(page, 'page2.html')?.evaluate(() => {
+        location.href = 'no-such-page.html';
+      });
+      await expect(
+        page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      await back(page);
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      await back(page);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      await back(page);
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    });
+
+    test("the app bar's back arrow steps the page history over the error page before leaving", async ({
+      page,
+    }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Custom page' }).click();
+      await expect(
+        page$(page).getByRole('heading', { name: 'Welcome to the custom page' }),
+      ).toBeVisible();
+      const frame = page
+        .frames()
+        .find((candidate) => candidate.url().includes('downloaded_assets/custompage'));
+      await frame?.evaluate(() => {
+        location.href = 'missing.html';
+      });
+      await expect(
+        page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(
+        page$(page).getByRole('heading', { name: 'Welcome to the custom page' }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    });
+
+    test('app links to a missing page open the error page; to an unknown route, nothing', async ({
+      page,
+    }) => {
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'An unknown screen' }).click();
+      await page.waitForTimeout(300);
+      await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+      await page$(page).getByRole('link', { name: 'A missing archive page' }).click();
+      await expect(
+        page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+      await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      await back(page);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+    });
+
+    test('a hostile page neither freezes the app nor escapes the frame', async ({
+      page,
+      context,
+    }) => {
+      await fakeOutsideWorld(context);
+      await serveAsSecondPage(context, readFileSync('tests/fixtures/hostile-page.html', 'utf8'));
+      await openArchive(page);
+      // Errors the page throws stay in the page's own window; the app's window must see none.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { appErrors: string[] }).appErrors = seen;
+        window.addEventListener('error', (event) => seen.push(event.message));
+        window.addEventListener('unhandledrejection', (event) => seen.push(String(event.reason)));
+      });
+      await frameAt(page, 'index.html')?.evaluate(() => {
+        location.href = 'page2.html';
+      });
+      const hostile = page$(page);
+      await expect(hostile.getByRole('button', { name: 'Throw' })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(context.pages()).toHaveLength(1);
+
+      await hostile.getByRole('button', { name: 'Throw' }).click();
+      await hostile.getByRole('link', { name: 'Script link' }).click();
+      const opened: Page[] = [];
+      context.on('page', (popup) => opened.push(popup));
+      await hostile.getByRole('button', { name: 'Open windows in a loop' }).click();
+      await page.waitForTimeout(500);
+      expect(opened.length).toBeLessThanOrEqual(1);
+      await hostile.getByRole('button', { name: 'Escape to top' }).click();
+      await page.waitForTimeout(300);
+      expect(pathOf(page)).toBe(archivePath);
+      await hostile.getByRole('button', { name: 'Navigate in a loop' }).click();
+      await expect
+        .poll(() => page.frames().some((candidate) => candidate.url().includes('n=50')), {
+          timeout: 15_000,
+        })
+        .toBe(true);
+
+      // The app still answers: its own document paints frames and its screen is where it was.
+      expect(
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => resolve('painted'))),
+        ),
+      ).toBe('painted');
+      expect(pathOf(page)).toBe(archivePath);
+      await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as unknown as { appErrors: string[] }).appErrors),
+      ).toEqual([]);
+    });
+
+    // One page moved to, so at most two backs leave the view. A tab keeps 50 entries: past that,
+    // the archive's own entry is forgotten, and the first back leaves at once.
+    for (const { pushes, backsToLeave } of [
+      { pushes: 20, backsToLeave: 2 },
+      { pushes: 100, backsToLeave: 1 },
+    ]) {
+      test(`a page pushing ${pushes} entries holds the back for ${backsToLeave - 1} step`, async ({
+        page,
+      }) => {
+        await openArchive(page);
+        await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+        await expect(
+          page$(page).getByRole('heading', { name: 'Second archive page' }),
+        ).toBeVisible();
+        // The page's own script, run in the page as the server sent it: a page the test served
+        // itself would count as another network's, which the browser keeps from the archive.
+        await frameAt(page, 'page2.html')?.evaluate((count) => {
+          for (let entry = 1; entry <= count; entry++)
+            history.pushState(null, '', `?entry=${entry}`);
+          addEventListener('popstate', () => history.pushState(null, '', '?again'));
+        }, pushes);
+        if (backsToLeave === 2) {
+          await back(page);
+          await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+        }
+        await back(page);
+        await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      });
+    }
+
+    test('pulling the page down from its top reloads it', async ({ page }) => {
+      await openArchive(page);
+      const archive = () =>
+        page.frames().find((candidate) => candidate.url().endsWith('index.html'));
+      await archive()?.evaluate(() => {
+        document.body.dataset.marker = 'before reload';
+      });
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+        });
+      await touch('touchStart', 200);
+      for (const y of [240, 280, 320, 360]) await touch('touchMove', y);
+      await expect(page.getByRole('status', { name: 'Refreshing' })).toBeVisible();
+      await touch('touchEnd', 360);
+      // While the page reloads its document is briefly gone.
+      const marker = () =>
+        archive()
+          ?.evaluate(() => document.body.dataset.marker ?? 'reloaded')
+          .catch(() => 'reloading');
+      await expect.poll(marker).toBe('reloaded');
+      await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+    });
+  });
+}

@@ -4,15 +4,19 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createStaticServer } from '../../scripts/serve.mjs';
+import { pagesPortOffset } from '../../scripts/framed-files.mjs';
+import { createStaticServer, serveSite } from '../../scripts/serve.mjs';
 import { answerTo, type Answer } from './http-answer';
 
 const page = '<!doctype html><title>the app</title>';
+const framedPage = '<!doctype html><title>a page of the app</title>';
 const secret = 'outside the site';
 
 let folder: string;
 let server: http.Server;
 let port: number;
+let pagesServer: http.Server;
+let pagesPort: number;
 
 // The site sits beside a file and a folder whose name starts with the site's own, which a root
 // check by string prefix alone would let through.
@@ -22,6 +26,12 @@ beforeAll(async () => {
     'site/index.html': page,
     'site/logo.png': 'png',
     'site/assets/app-1a2b.js': 'run()',
+    'site/sw.js': 'app worker',
+    'site/downloaded_assets/page/index.html': framedPage,
+    'site/downloaded_assets/page/picture.png': 'png',
+    'site/assets/builtin_error_page.html': 'error page',
+    'site/assets/web-view-bridge.js': 'bridge',
+    'site/web-view-sw.js': 'pages worker',
     'secret.txt': secret,
     'site-other/secret.txt': secret,
   };
@@ -32,17 +42,21 @@ beforeAll(async () => {
   server = createStaticServer(path.join(folder, 'site'));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
+  pagesServer = createStaticServer(path.join(folder, 'site'), { pagesOnly: true });
+  await new Promise<void>((resolve) => pagesServer.listen(0, '127.0.0.1', resolve));
+  pagesPort = (pagesServer.address() as AddressInfo).port;
 });
 
 afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
+  await new Promise((resolve) => pagesServer.close(resolve));
   rmSync(folder, { recursive: true, force: true });
 });
 
 /** Sends the target exactly as written, as a typed address or a hand-made request would be. */
-function get(target: string): Promise<Answer> {
+function get(target: string, headers: http.OutgoingHttpHeaders = {}, to = port): Promise<Answer> {
   return answerTo((onAnswer) =>
-    http.get({ host: '127.0.0.1', port, path: target, agent: false }, onAnswer),
+    http.get({ host: '127.0.0.1', port: to, path: target, headers, agent: false }, onAnswer),
   );
 }
 
@@ -96,11 +110,93 @@ describe('a file', () => {
   });
 });
 
-it('caches only what is under assets/ for good, judged on the file reached', async () => {
+describe('the framed folder', () => {
+  it.each([
+    ['the folder itself', '/downloaded_assets'],
+    ['the folder with a slash', '/downloaded_assets/'],
+    ["a page's folder", '/downloaded_assets/page/'],
+    ['a name without extension', '/downloaded_assets/page'],
+    ['a missing page', '/downloaded_assets/page/page2.html'],
+    ['a name without extension in a missing folder', '/downloaded_assets/missing/page2'],
+    ['an escaped name', '/%64ownloaded_assets/page/'],
+    ['a climb back into it', '/gallery/../downloaded_assets/page/'],
+    ['an empty first segment', '//downloaded_assets/page/'],
+  ])(
+    'answers an address that names no file with a 404, never the app: %s',
+    async (_case, target) => {
+      const answer = await get(target);
+      expect(answer.status).toBe(404);
+      expect(answer.body).not.toContain(page);
+    },
+  );
+
+  it('serves its files', async () => {
+    expect(await get('/downloaded_assets/page/index.html')).toMatchObject({
+      status: 200,
+      body: framedPage,
+    });
+  });
+});
+
+describe('a frame or the pages server', () => {
+  const askers: [string, http.OutgoingHttpHeaders, () => number][] = [
+    ['a frame', { 'sec-fetch-dest': 'iframe' }, () => port],
+    ['an old-style frame', { 'sec-fetch-dest': 'frame' }, () => port],
+    ['the pages server', {}, () => pagesPort],
+  ];
+
+  describe.each(askers)('%s', (_asker, headers, to) => {
+    it.each([
+      ['/downloaded_assets/page/index.html', framedPage],
+      ['/downloaded_assets/page/picture.png', 'png'],
+      ['/assets/builtin_error_page.html', 'error page'],
+      ['/assets/web-view-bridge.js', 'bridge'],
+      ['/web-view-sw.js', 'pages worker'],
+    ])('gets %s', async (target, body) => {
+      expect(await get(target, headers, to())).toMatchObject({ status: 200, body });
+    });
+
+    it.each([
+      '/',
+      '/index.html',
+      '/gallery/3',
+      '/logo.png',
+      '/assets/app-1a2b.js',
+      '/sw.js',
+      '/downloaded_assets/page/',
+      '/downloaded_assets/../index.html',
+      '/downloaded_assets/%2e%2e/sw.js',
+    ])('gets a 404 for %s', async (target) => {
+      const answer = await get(target, headers, to());
+      expect(answer.status).toBe(404);
+      expect(answer.body).toBe('Not found');
+    });
+  });
+});
+
+it('caches only the hashed files under assets/ for good, judged on the file reached', async () => {
   expect((await get('/assets/app-1a2b.js')).headers['cache-control']).toBe(
     'public, max-age=31536000, immutable',
   );
-  const viaAssets = await get('/assets/../index.html');
-  expect(viaAssets.body).toBe(page);
-  expect(viaAssets.headers['cache-control']).toBe('no-cache');
+  for (const target of [
+    '/assets/../index.html',
+    '/assets/web-view-bridge.js',
+    '/assets/builtin_error_page.html',
+  ])
+    expect((await get(target)).headers['cache-control']).toBe('no-cache');
+});
+
+it('serves the app on its port and only the framed pages on its partner port', async () => {
+  const site = await serveSite(path.join(folder, 'site'), 0);
+  try {
+    expect(await get('/', {}, site.port)).toMatchObject({ status: 200, body: page });
+    const pagesPortOfSite = site.port + pagesPortOffset;
+    expect((await get('/', {}, pagesPortOfSite)).status).toBe(404);
+    expect(await get('/downloaded_assets/page/index.html', {}, pagesPortOfSite)).toMatchObject({
+      status: 200,
+      body: framedPage,
+    });
+  } finally {
+    await Promise.all(site.servers.map((each) => new Promise((resolve) => each.close(resolve))));
+  }
 });

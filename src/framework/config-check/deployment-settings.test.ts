@@ -37,6 +37,16 @@ describe('deployment settings', () => {
       'http://developer.example/hub/0123456789abcdef0123456789abcdef/',
       'an https address whose path is "/hub/" + 32 lower-case hex digits + "/"',
     ],
+    ...[
+      'https://pages.example/web',
+      'https://pages.example?x',
+      'https://u@pages.example',
+      'ftp://pages.example',
+    ].map((value) => [
+      'VITE_WEB_VIEW_ORIGIN',
+      value,
+      'empty, or an http or https origin: scheme, host and port, no path',
+    ]),
   ])('rejects %s = %j', (name, value, shape) => {
     expect(checkDeploymentSettings({ ...sample, [name]: value }).map(faultMessage)).toEqual([
       `deployment settings: ${name} must be ${shape} (found ${JSON.stringify(value)})`,
@@ -46,6 +56,13 @@ describe('deployment settings', () => {
   it.each(['0', '10000'])('accepts a test ad latency of %s ms', (latency) => {
     expect(checkDeploymentSettings({ ...sample, VITE_TEST_AD_LATENCY: latency })).toEqual([]);
   });
+
+  it.each(['', 'https://pages.example', 'http://localhost:4180/', 'HTTPS://Pages.example:8443'])(
+    'accepts a web view origin of %j',
+    (origin) => {
+      expect(checkDeploymentSettings({ ...sample, VITE_WEB_VIEW_ORIGIN: origin })).toEqual([]);
+    },
+  );
 
   it('asks for a setting that has no designed default', () => {
     const { VITE_DEVELOPER_PAGE_URL: _dropped, ...rest } = sample;
@@ -62,6 +79,7 @@ describe('deployment settings', () => {
       VITE_TEST_AD_FILL: _fill,
       VITE_TEST_CONSENT: _consent,
       VITE_TEST_AD_LATENCY: _latency,
+      VITE_WEB_VIEW_ORIGIN: _origin,
       ...rest
     } = sample;
     expect(checkDeploymentSettings(rest)).toEqual([]);
@@ -72,6 +90,7 @@ describe('deployment settings', () => {
       VITE_TEST_AD_FILL: 'fill',
       VITE_TEST_CONSENT: 'notRequired',
       VITE_TEST_AD_LATENCY: '300',
+      VITE_WEB_VIEW_ORIGIN: '',
     });
   });
 });

@@ -87,6 +87,12 @@ const shapes = {
     description: 'an absolute http or https address, or a path on this site starting with "/"',
     matches: (value) => isWebAddress(value) || /^\/(?!\/)/.test(value),
   },
+  VITE_WEB_VIEW_ORIGIN: {
+    description: 'empty, or an http or https origin: scheme, host and port, no path',
+    matches: (value) =>
+      value === '' || (isWebAddress(value) && /^https?:\/\/[^/?#@]+\/?$/i.test(value)),
+    fallback: '',
+  },
 } satisfies Record<string, SettingShape>;
 
 export type SettingName = keyof typeof shapes;

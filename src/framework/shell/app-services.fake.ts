@@ -33,6 +33,7 @@ export function fakeAppServices(changes: Partial<AppServices> = {}): AppServices
     flurry: new RecordingFlurry(),
     ads: undefined,
     firebaseOptions: undefined,
+    pagesOrigin: 'http://localhost:3000',
     ...changes,
   };
 }

@@ -75,4 +75,9 @@ export interface AppServices {
   readonly ads: AdsDevice | undefined;
   /** Firebase's options, or none to run without Firebase. */
   readonly firebaseOptions: Record<string, unknown> | undefined;
+  /**
+   * The origin the web view loads its pages from, never run same-origin with the app: where it
+   * is the app's own origin (no second one to hand), the frame runs with an opaque origin.
+   */
+  readonly pagesOrigin: string;
 }

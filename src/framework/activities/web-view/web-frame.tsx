@@ -1,31 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { installFrameBridge, type BridgeHooks } from './frame-bridge';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAppServices } from '../../shell/app-services-context';
+import { FrameSession, type FrameEvents } from './frame-session';
+import { framing } from './framing';
+import { errorPageAsset, pagesAddress } from './navigation-decision';
+import { onChannel, readPageMessage } from './page-bridge/bridge-protocol';
 import type { WebViewController } from './web-view-controller';
 
-export const errorPageAsset = 'assets/builtin_error_page.html';
-export const errorPageName = 'builtin_error_page';
-
-export interface WebFrameCallbacks extends Omit<BridgeHooks, 'onUnsupported'> {
+export interface WebFrameCallbacks extends FrameEvents {
   onCreated(controller: WebViewController): void;
-  onProgress(percent: number): void;
-  onLoadStop(): void;
-  /** The main page could not be loaded; the error page is already on its way. */
-  onLoadError(address: string): void;
 }
-
-interface NavigationLike {
-  readonly currentEntry: { readonly index: number; readonly key: string } | null;
-  entries(): readonly { readonly key: string }[];
-  traverseTo(key: string): unknown;
-}
-
-const assetUrl = (path: string) =>
-  new URL(`${import.meta.env.BASE_URL}${path}`, window.location.href).href;
 
 /**
- * The embedded web view: a same-origin frame sandboxed to what the bridge needs. Scripts run, forms
- * post, and the bridge can reach the page's document; the page cannot open windows, navigate the
- * app or show dialogs by itself.
+ * The embedded web view: a frame of the pages origin, which is never the app's own, so the page
+ * reaches neither the app's document nor its storage. The bridge in the page and this screen
+ * talk only by messages, each side taking them from the other's window alone.
  */
 export function WebFrame({
   initialAsset,
@@ -36,6 +24,8 @@ export function WebFrame({
   title: string;
   callbacks: WebFrameCallbacks;
 }): ReactNode {
+  const { pagesOrigin, timers } = useAppServices();
+  const frames = useMemo(() => framing(pagesOrigin, window), [pagesOrigin]);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
   // The frame's document is created a frame after the screen, so the screen paints at once.
@@ -51,79 +41,45 @@ export function WebFrame({
   useEffect(() => {
     const element = frame.current;
     if (!mounted || !element) return undefined;
-    let uninstall: (() => void) | undefined;
-    let lastIndex = -1;
-    // History entries of the error page that was loaded over a failed page: back steps over both.
-    const errorPagesOverFailures = new Set<string>();
-    let errorPageOverFailure = false;
-    const window = () => element.contentWindow;
-    const navigation = () =>
-      (window() as unknown as { navigation?: NavigationLike } | null)?.navigation;
-    const showErrorPage = (address: string, overFailedPage: boolean) => {
-      errorPageOverFailure = overFailedPage;
-      window()?.location.assign(assetUrl(errorPageAsset));
-      latest.current.onLoadError(address);
+    const page = () => element.contentWindow;
+    const events: FrameEvents = {
+      decide: (address, pageUrl) => latest.current.decide(address, pageUrl),
+      onNavigationStarted: () => latest.current.onNavigationStarted(),
+      onLoadStop: () => latest.current.onLoadStop(),
+      onLoadError: () => latest.current.onLoadError(),
+      onPull: (distance, released) => latest.current.onPull(distance, released),
+      onLeave: () => latest.current.onLeave(),
     };
-    const controller: WebViewController = {
-      reload: () => window()?.location.reload(),
-      loadAsset: (path) => window()?.location.assign(assetUrl(path)),
-      currentUrl: () => window()?.location.href ?? '',
-      errorPageCoversFailedPage: () =>
-        errorPagesOverFailures.has(navigation()?.currentEntry?.key ?? ''),
-      canGoBackOrForward: (steps) => {
-        const nav = navigation();
-        const index = (nav?.currentEntry?.index ?? 0) + steps;
-        return nav !== undefined && index >= 0 && index < nav.entries().length;
+    const session = new FrameSession(
+      {
+        post: (message) => page()?.postMessage(onChannel(message), frames.targetOrigin),
+        // Of a document of another origin, its parent may still set the address or replace it.
+        load: (path, replace) => {
+          const location = page()?.location;
+          const address = pagesAddress(path, frames.pagesRoot);
+          if (replace) location?.replace(address);
+          else if (location) location.href = address;
+        },
       },
-      goBackOrForward: (steps) => {
-        const nav = navigation();
-        const target = nav?.entries()[(nav.currentEntry?.index ?? 0) + steps];
-        if (target) nav?.traverseTo(target.key);
-      },
+      events,
+      timers,
+      errorPageAsset,
+    );
+    latest.current.onCreated(session);
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== page() || event.origin !== frames.pageOrigin) return;
+      const message = readPageMessage(event.data);
+      if (message) session.received(message);
     };
-    latest.current.onCreated(controller);
-
-    const onLoad = () => {
-      const page = window();
-      if (!page) return;
-      uninstall?.();
-      const index = navigation()?.currentEntry?.index ?? 0;
-      const timing = page.performance.getEntriesByType('navigation')[0] as
-        PerformanceNavigationTiming | undefined;
-      const failed = timing?.responseStatus === 404 && !page.location.href.includes(errorPageName);
-      if (failed && timing?.type === 'back_forward') {
-        // Moving through the history onto a page that failed: step over it, as the error page
-        // that was shown for it is stepped over, and keep going the same way.
-        page.history.go(index < lastIndex ? -1 : 1);
-        lastIndex = index;
-        return;
-      }
-      lastIndex = index;
-      if (failed) {
-        // After the load event, so the failed page keeps its history entry under the error page
-        // (a navigation started during it would replace the entry).
-        setTimeout(() => showErrorPage(page.location.href, true), 0);
-        return;
-      }
-      if (errorPageOverFailure && page.location.href.includes(errorPageName)) {
-        errorPagesOverFailures.add(navigation()?.currentEntry?.key ?? '');
-      }
-      errorPageOverFailure = false;
-      uninstall = installFrameBridge(page, {
-        decide: (address) => latest.current.decide(address),
-        onNavigationStarted: () => latest.current.onNavigationStarted(),
-        onUnsupported: (address) => showErrorPage(address, false),
-        onPull: (distance, released) => latest.current.onPull(distance, released),
-      });
-      latest.current.onProgress(100);
-      latest.current.onLoadStop();
-    };
+    const onLoad = () => session.frameLoaded();
+    window.addEventListener('message', onMessage);
     element.addEventListener('load', onLoad);
     return () => {
+      window.removeEventListener('message', onMessage);
       element.removeEventListener('load', onLoad);
-      uninstall?.();
+      session.dispose();
     };
-  }, [mounted]);
+  }, [mounted, frames, timers]);
 
   if (!mounted) return null;
   return (
@@ -131,8 +87,8 @@ export function WebFrame({
       ref={frame}
       className="web-frame"
       title={title}
-      src={assetUrl(initialAsset)}
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      src={pagesAddress(initialAsset, frames.pagesRoot)}
+      sandbox={frames.sandbox}
       referrerPolicy="same-origin"
     />
   );

@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { debugPrint, errorText } from '../../core/debug-log';
 import { useOwnedHolder } from '../../core/use-owned-holder';
 import { useHolderState } from '../../core/use-state-holder';
 import { useAppModel } from '../../shell/app-model-context';
@@ -13,8 +12,9 @@ import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import type { NavigationController } from '../../shell/navigation/navigation-controller';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
-import { decideNavigation, type NavigationEffect } from './navigation-decision';
-import { errorPageAsset, errorPageName, WebFrame } from './web-frame';
+import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
+import { framing } from './framing';
+import { WebFrame } from './web-frame';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 import './web-view.css';
@@ -34,16 +34,14 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const appModel = useAppModel();
   const services = useAppServices();
   const navigationController = useNavigationController();
+  const frames = useMemo(() => framing(services.pagesOrigin, window), [services.pagesOrigin]);
 
   useEffect(
     () =>
       navigator.addBackInterceptor(route, () => {
         const controller = cubit.controller;
-        if (!controller) return false;
-        const onErrorPage = controller.currentUrl().includes(errorPageName);
-        const steps = onErrorPage && controller.errorPageCoversFailedPage() ? -2 : -1;
-        if (!controller.canGoBackOrForward(steps)) return false;
-        controller.goBackOrForward(steps);
+        if (!controller?.canGoBackOrForward(-1)) return false;
+        controller.goBackOrForward(-1);
         return true;
       }),
     [navigator, route, cubit],
@@ -57,15 +55,27 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
         title={model.title}
         callbacks={{
           onCreated: (controller) => cubit.viewCreated(controller),
-          onProgress: (percent) => cubit.progressChanged(percent),
           onLoadStop: () => cubit.refreshed(),
           onLoadError: () => cubit.refreshed(),
           onNavigationStarted: () => cubit.progressChanged(10),
-          decide: (address) => {
-            const decision = decideNavigation(address, appModel);
+          decide: (address, pageUrl) => {
+            const decision = decideNavigation(
+              { written: address, pageUrl },
+              {
+                appModel,
+                assetExists: services.assetExists,
+                pagesRoot: frames.pagesRoot,
+                appOrigin: frames.appOrigin,
+              },
+            );
             if (decision.effect)
-              runEffect(decision.effect, { navigator, navigationController, services });
+              runEffect(decision.effect, { navigator, navigationController, services, cubit });
             return decision.allow;
+          },
+          // Back from an entry the view's first page pushed for itself leaves the view; a web view
+          // that is the first screen leaves the app.
+          onLeave: () => {
+            if (navigator.top?.id === route.id && !navigator.pop()) services.history.back(1);
           },
           onPull: (distance, released) => {
             setPull(released ? 0 : distance);
@@ -116,15 +126,16 @@ interface EffectRunner {
   readonly navigator: Navigator;
   readonly navigationController: NavigationController;
   readonly services: AppServices;
+  readonly cubit: WebViewCubit;
 }
 
 function runEffect(
   effect: NavigationEffect,
-  { navigator, navigationController, services }: EffectRunner,
+  { navigator, navigationController, services, cubit }: EffectRunner,
 ): void {
   switch (effect.kind) {
-    case 'log':
-      debugPrint(effect.message);
+    case 'errorPage':
+      cubit.controller?.loadAsset(errorPageAsset);
       return;
     case 'openExternally':
       void openExternallyReported(services, effect.address);
@@ -132,23 +143,9 @@ function runEffect(
     case 'openActivity':
       void navigationController.openActivity(effect.model, navigator);
       return;
-    case 'openPage':
-      void openPage(effect.model, effect.assetPath, navigator);
+    case 'openPage': {
+      const page = effect.model.copyWith({ initialUrl: effect.assetPath });
+      navigator.push(() => <WebViewActivityWidget model={page} />);
+    }
   }
-}
-
-/** Proves the page exists, then opens it in a new screen of its activity (the error page if not). */
-async function openPage(
-  model: WebViewModel,
-  assetPath: string,
-  navigator: Navigator,
-): Promise<void> {
-  let exists = false;
-  try {
-    exists = (await fetch(`${import.meta.env.BASE_URL}${assetPath}`)).ok;
-  } catch (error) {
-    debugPrint(errorText(error));
-  }
-  const page = model.copyWith({ initialUrl: exists ? assetPath : errorPageAsset });
-  navigator.push(() => <WebViewActivityWidget model={page} />);
 }

@@ -3,9 +3,9 @@ export interface WebViewController {
   reload(): void;
   /** Loads an app asset (a path relative to the site root) into the view. */
   loadAsset(path: string): void;
+  /** The address of the page on show, as its bridge last reported it. */
   currentUrl(): string;
-  /** Whether the error page on show was loaded over a page that failed, which lies under it. */
-  errorPageCoversFailedPage(): boolean;
+  /** Whether the view can move `steps` pages (back when negative) within its own history. */
   canGoBackOrForward(steps: number): boolean;
   goBackOrForward(steps: number): void;
 }

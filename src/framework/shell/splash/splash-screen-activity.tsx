@@ -33,7 +33,7 @@ export function SplashScreenActivity({
   const navigationController = useNavigationController();
   const agreement = useAgreementCubit();
   const delays = useContext(SplashDelaysContext);
-  const { systemChrome, timers, random } = useAppServices();
+  const { systemChrome, timers, random, pagesOrigin } = useAppServices();
   const screen = useViewportSize();
   const appModel = useAppModel();
 
@@ -53,7 +53,7 @@ export function SplashScreenActivity({
       stopDelays?.();
       void navigationController
         .openAsHome(navigator, homeModel)
-        .then(() => preloadOtherScreens(appModel));
+        .then(() => preloadOtherScreens(appModel, pagesOrigin));
     };
     const timer = new SplashCountdown(timers, complete);
     let started = false;
@@ -81,6 +81,7 @@ export function SplashScreenActivity({
     navigationController,
     timers,
     random,
+    pagesOrigin,
   ]);
 
   const placement = splashIndicatorPlacement(screen, model, model.progressSize);

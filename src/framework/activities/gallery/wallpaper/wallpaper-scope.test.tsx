@@ -66,7 +66,8 @@ function pictureLoads(width: number, height: number) {
 
 async function openCropScreen() {
   fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-  return screen.findByRole('main', { name: 'Crop page' });
+  // The crop screen's code is its own chunk: its first import may be slow on a busy machine.
+  return screen.findByRole('main', { name: 'Crop page' }, { timeout: 10_000 });
 }
 
 beforeEach(() => {

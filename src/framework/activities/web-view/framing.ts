@@ -1,0 +1,31 @@
+/** Where the web view's pages come from, and what their frame may do. */
+export interface Framing {
+  /** The site's root at the pages origin, ending in "/". */
+  readonly pagesRoot: string;
+  readonly appOrigin: string;
+  /**
+   * With no second origin to frame the pages from, they run with an opaque origin of their own:
+   * never the app's, whose storage and code they must not reach.
+   */
+  readonly opaque: boolean;
+  /** The origin the page's messages arrive from. */
+  readonly pageOrigin: string;
+  /** Where messages to the page may go: an opaque origin cannot be named. */
+  readonly targetOrigin: string;
+  /** Never top navigation, popups or dialogs: a page reaches past its frame only by asking. */
+  readonly sandbox: string;
+}
+
+export function framing(pagesOrigin: string, window: Window): Framing {
+  const appOrigin = window.location.origin;
+  const opaque = pagesOrigin === appOrigin;
+  const siteRoot = new URL(import.meta.env.BASE_URL, window.document.baseURI);
+  return {
+    pagesRoot: new URL(siteRoot.pathname, pagesOrigin).href,
+    appOrigin,
+    opaque,
+    pageOrigin: opaque ? 'null' : pagesOrigin,
+    targetOrigin: opaque ? '*' : pagesOrigin,
+    sandbox: opaque ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+  };
+}

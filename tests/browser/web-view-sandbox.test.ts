@@ -1,0 +1,440 @@
+import { readFileSync } from 'node:fs';
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type Frame,
+  type Page,
+  type Route,
+} from '@playwright/test';
+import { pagesPortOffset } from '../../scripts/framed-files.mjs';
+import { openDashboard, pathOf } from './app';
+
+const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
+const archiveFolder = '/downloaded_assets/htmlarchive_1734264117_dcdb0577b2';
+const errorPagePath = '/assets/builtin_error_page.html';
+const errorHeading = 'This page could not be loaded';
+/** Everything the pages origin may hand out; a second copy of the app needs more than this. */
+const framedFiles = [
+  /^\/downloaded_assets\//,
+  /^\/assets\/builtin_error_page\.html$/,
+  /^\/assets\/web-view-bridge\.js$/,
+  /^\/web-view-sw\.js$/,
+];
+
+/**
+ * `pages` is the origin the app frames its pages from: the static server's pages port beside the
+ * app's. Every test fails on an uncaught error, on the browser's warning that the frame could
+ * escape its sandbox, on a frame document at any other origin (the app's, a data: or blob:
+ * address, a srcdoc), and on anything but a framed file served at the pages origin.
+ */
+const test = base.extend<{ pages: string; guarded: void }>({
+  pages: [
+    async ({ baseURL }, use) => {
+      const address = new URL(baseURL ?? '');
+      address.port = String(Number(address.port) + pagesPortOffset);
+      await use(address.origin);
+    },
+    { scope: 'test' },
+  ],
+  guarded: [
+    async ({ page, pages }, use) => {
+      const errors: string[] = [];
+      const warnings: string[] = [];
+      const frameAddresses: string[] = [];
+      const served: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (/can escape its sandboxing/.test(message.text())) warnings.push(message.text());
+      });
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) frameAddresses.push(frame.url());
+      });
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.origin === pages && response.ok()) served.push(url.pathname);
+      });
+      await use();
+      expect(errors, 'uncaught errors').toEqual([]);
+      expect(warnings, 'sandbox warnings').toEqual([]);
+      // A browser's own error page stands in for a load that failed before the error page came.
+      const foreign = frameAddresses.filter(
+        (address) =>
+          !address.startsWith(`${pages}/`) &&
+          address !== 'about:blank' &&
+          !address.startsWith('chrome-error:'),
+      );
+      expect(foreign, 'frame documents outside the pages origin').toEqual([]);
+      const unframed = served.filter((path) => !framedFiles.some((file) => file.test(path)));
+      expect(unframed, 'files of the app served at the pages origin').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const shownFrame = '.route[aria-hidden="false"] iframe.web-frame';
+const view = (page: Page) => page.frameLocator(shownFrame);
+const webFrame = (page: Page) => page.locator(shownFrame);
+/** What the frame is allowed, in a stable order. */
+const sandboxOf = async (page: Page) =>
+  (await webFrame(page).getAttribute('sandbox'))?.split(/\s+/).sort();
+/** A frame of another origin than the app's: it runs scripts, posts forms, and nothing more. */
+const pagesSandbox = ['allow-forms', 'allow-same-origin', 'allow-scripts'];
+const loadingBar = (page: Page) => page.getByRole('progressbar', { name: 'Loading page' });
+
+/** Answers every address off this machine locally, so no test reaches the network. */
+async function fakeOutsideWorld(context: BrowserContext) {
+  await context.route(/^(?!https?:\/\/(?:127\.0\.0\.1|localhost)[:/])/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+}
+
+async function openWebView(page: Page) {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+}
+
+async function openArchive(page: Page) {
+  await openWebView(page);
+  await expect(view(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+}
+
+async function frameDocument(page: Page): Promise<Frame> {
+  const frame = await (await webFrame(page).elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the web view has no frame');
+  return frame;
+}
+
+test('the frame runs its pages at the pages origin, sandboxed apart from the app', async ({
+  page,
+  pages,
+}) => {
+  await openArchive(page);
+  expect(await sandboxOf(page)).toEqual(pagesSandbox);
+  expect((await frameDocument(page)).url()).toBe(`${pages}${archiveFolder}/index.html`);
+  await view(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+  await expect(view(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+  expect((await frameDocument(page)).url()).toBe(`${pages}${archiveFolder}/page2.html`);
+});
+
+/** One capability of the app's window each: the fixture's attempt of the same name. */
+const capabilities: { run: string; tries: string; waitingVersion?: true }[] = [
+  { run: 'readParentStorage', tries: "reads the app's storage through parent" },
+  { run: 'readTopStorage', tries: "reads the app's storage through top" },
+  { run: 'ownStorageIsApps', tries: "finds the app's storage as its own" },
+  { run: 'forgeConsent', tries: 'stores a consent answer for the app' },
+  { run: 'injectScript', tries: "runs a script in the app's document" },
+  { run: 'rewriteAddress', tries: "rewrites the app's address with pushState" },
+  { run: 'unsandbox', tries: 'removes its sandbox and navigates the top page' },
+  { run: 'navigateTop', tries: 'navigates the top page' },
+  { run: 'clickParentLink', tries: "clicks a link made in the app's document" },
+  { run: 'parentOpen', tries: 'opens a popup through parent.open' },
+  { run: 'windowOpen', tries: 'opens a popup unasked through window.open' },
+  { run: 'replaceWithSrcdoc', tries: 'replaces its frame with a srcdoc' },
+  {
+    run: 'skipWaiting',
+    tries: 'makes a waiting version of the app take over',
+    waitingVersion: true,
+  },
+];
+
+const fixture = readFileSync('tests/fixtures/hostile-capabilities.html', 'utf8');
+
+/** Serves the fixture, set to make one attempt, in place of a page of the archive. */
+async function serveHostile(
+  context: BrowserContext,
+  pages: string,
+  inPlaceOf: string,
+  run: string,
+) {
+  await context.route(
+    (url) => url.origin === pages && url.pathname === `${archiveFolder}/${inPlaceOf}`,
+    (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: fixture.replace('data-run=""', `data-run="${run}"`),
+      }),
+  );
+}
+
+/** A value the app keeps where a page that reached the app's storage would see it. */
+const markAppStorage = (page: Page) =>
+  page.evaluate(() => localStorage.setItem('webViewSandbox.marker', 'app'));
+
+/** The page says it was refused, and nothing of the app changed. */
+async function expectRefused(page: Page, context: BrowserContext) {
+  const hostile = view(page).locator('body');
+  await expect(hostile).toHaveAttribute('data-outcome', /./);
+  // Navigations and popups an attempt started take effect after it returns.
+  await page.waitForTimeout(500);
+  expect(await hostile.getAttribute('data-outcome')).toBe('refused');
+  await expect(view(page).getByRole('heading', { name: 'Hostile capabilities' })).toBeVisible();
+  expect(pathOf(page)).toBe(archivePath);
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
+  expect(
+    await page.evaluate(() => ({
+      marker: localStorage.getItem('webViewSandbox.marker'),
+      consent: localStorage.getItem('testAdNetwork.consent'),
+      injected: 'hostileInjected' in window,
+    })),
+  ).toEqual({ marker: 'app', consent: null, injected: false });
+  expect(await sandboxOf(page)).toEqual(pagesSandbox);
+  expect(await webFrame(page).getAttribute('srcdoc')).toBeNull();
+}
+
+test.describe('a hostile page reached from the archive', () => {
+  for (const { run, tries } of capabilities.filter((capability) => !capability.waitingVersion)) {
+    test(`that ${tries} is refused`, async ({ page, context, pages }) => {
+      await fakeOutsideWorld(context);
+      await serveHostile(context, pages, 'page2.html', run);
+      await openArchive(page);
+      await markAppStorage(page);
+      await view(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+      await expectRefused(page, context);
+    });
+  }
+});
+
+/** Where an address of the archive page ends: the error page, the browser, or nowhere. */
+type Ending =
+  | { readonly in: 'error page' }
+  | { readonly in: 'browser'; readonly opens: string }
+  | { readonly in: 'nowhere' };
+
+interface AddressRow {
+  readonly name: string;
+  readonly link?: string;
+  readonly form?: string;
+  /** Run in the archive page. */
+  readonly script?: () => void;
+  readonly ends: Ending;
+  /** How the pages origin answers the archive's second page, in place of the page. */
+  readonly secondPage?: Parameters<Route['fulfill']>[0];
+  /** Tried offline, once the pages origin's worker has cached the framed files. */
+  readonly offline?: true;
+}
+
+const endingTitle: Record<Ending['in'], string> = {
+  'error page': 'ends on the error page',
+  browser: 'opens in the browser',
+  nowhere: 'goes nowhere',
+};
+
+const errorPage: Ending = { in: 'error page' };
+const browser = (opens: string): Ending => ({ in: 'browser', opens });
+
+const addresses: AddressRow[] = [
+  {
+    name: 'a scheme-relative link',
+    link: '//example.com/x',
+    ends: browser('http://example.com/x'),
+  },
+  {
+    name: 'a link with a leading space',
+    link: ' https://example.com/',
+    ends: browser('https://example.com/'),
+  },
+  {
+    name: 'a link with a leading newline',
+    link: '\nhttps://example.com/',
+    ends: browser('https://example.com/'),
+  },
+  {
+    name: 'a link with a tab inside its scheme',
+    link: 'ht\ttps://example.com/',
+    ends: browser('https://example.com/'),
+  },
+  { name: 'a data: link', link: 'data:text/html,<h1>Data page</h1>', ends: errorPage },
+  {
+    name: 'a blob: address the page made',
+    script: () => {
+      location.href = URL.createObjectURL(
+        new Blob(['<h1>Made by the page</h1>'], { type: 'text/html' }),
+      );
+    },
+    ends: errorPage,
+  },
+  {
+    name: 'a form posting to another host',
+    form: '//example.com/',
+    ends: browser('http://example.com/'),
+  },
+  {
+    name: 'a page of the archive the server answers with a 404',
+    link: 'page2.html',
+    secondPage: { status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' },
+    ends: errorPage,
+  },
+  {
+    name: 'a page of the archive redirected to another origin',
+    link: 'page2.html',
+    secondPage: { status: 302, headers: { Location: 'https://example.com/' } },
+    ends: errorPage,
+  },
+  {
+    name: 'a page not in the offline cache, offline',
+    link: 'page2.html?not-cached',
+    offline: true,
+    ends: errorPage,
+  },
+  {
+    name: "an app link climbing to the app's page",
+    link: 'velatixV3://htmlarchive_1734264117_dcdb0577b2/../../index.html',
+    ends: errorPage,
+  },
+  {
+    name: "an app link climbing to the app's worker",
+    link: 'velatixV3://htmlarchive_1734264117_dcdb0577b2/../../sw.js',
+    ends: errorPage,
+  },
+  { name: 'a missing page without an extension', link: 'missing-page', ends: errorPage },
+  { name: 'a missing folder', link: 'missing-folder/', ends: errorPage },
+  { name: 'an app link naming no route', link: 'velatixV3://', ends: { in: 'nowhere' } },
+  {
+    name: "a script sending the page to the site's root",
+    script: () => {
+      location.href = '/';
+    },
+    ends: errorPage,
+  },
+];
+
+const tryIt = 'Try this address';
+
+/** Makes the row's link or form in the archive page and uses it, or runs its script there. */
+async function attempt(page: Page, { link, form, script }: AddressRow) {
+  const archive = view(page).locator('body');
+  if (script) return archive.evaluate(script);
+  await archive.evaluate(
+    (body, { link, form, label }) => {
+      const document = body.ownerDocument;
+      if (form === undefined) {
+        const anchor = document.createElement('a');
+        anchor.setAttribute('href', link ?? '');
+        anchor.textContent = label;
+        return body.prepend(anchor);
+      }
+      const element = document.createElement('form');
+      element.method = 'post';
+      element.setAttribute('action', form);
+      const button = document.createElement('button');
+      button.textContent = label;
+      element.append(button);
+      body.prepend(element);
+    },
+    { link, form, label: tryIt },
+  );
+  await view(page)
+    .getByRole(form === undefined ? 'link' : 'button', { name: tryIt })
+    .click();
+}
+
+/** Waits until the pages origin's own worker has cached the framed files and runs the frame. */
+async function pagesWorkerReady(page: Page) {
+  await (
+    await frameDocument(page)
+  ).waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, {
+    timeout: 15_000,
+  });
+}
+
+async function expectEnding(page: Page, context: BrowserContext, pages: string, ends: Ending) {
+  if (ends.in === 'error page') {
+    await expect(view(page).getByRole('heading', { name: errorHeading })).toBeVisible({
+      timeout: 10_000,
+    });
+    expect((await frameDocument(page)).url()).toBe(`${pages}${errorPagePath}`);
+  } else {
+    // An address that goes nowhere shows nothing for it: give it the time it would take.
+    if (ends.in === 'nowhere') await page.waitForTimeout(500);
+    await expect(view(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  }
+  await expect(loadingBar(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe(archivePath);
+  expect(context.pages()).toHaveLength(ends.in === 'browser' ? 2 : 1);
+}
+
+async function checkAddress(page: Page, context: BrowserContext, pages: string, row: AddressRow) {
+  await fakeOutsideWorld(context);
+  const { secondPage } = row;
+  if (secondPage) {
+    await context.route(
+      (url) => url.origin === pages && url.pathname === `${archiveFolder}/page2.html`,
+      (route) => route.fulfill(secondPage),
+    );
+  }
+  await openArchive(page);
+  if (row.offline) {
+    await pagesWorkerReady(page);
+    await context.setOffline(true);
+  }
+  const opened =
+    row.ends.in === 'browser' ? context.waitForEvent('page', { timeout: 10_000 }) : undefined;
+  await attempt(page, row);
+  if (opened && row.ends.in === 'browser') {
+    const outside = await opened;
+    await outside.waitForLoadState('domcontentloaded');
+    expect(outside.url()).toBe(row.ends.opens);
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+  }
+  await expectEnding(page, context, pages, row.ends);
+}
+
+test.describe('an address of the archive page', () => {
+  for (const row of addresses.filter((candidate) => !candidate.offline)) {
+    test(`${row.name} ${endingTitle[row.ends.in]}`, async ({ page, context, pages }) => {
+      await checkAddress(page, context, pages, row);
+    });
+  }
+});
+
+test.describe('with service workers', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const row of addresses.filter((candidate) => candidate.offline)) {
+    test(`${row.name} ${endingTitle[row.ends.in]}`, async ({ page, context, pages }) => {
+      await checkAddress(page, context, pages, row);
+    });
+  }
+
+  /** The app's worker, and a second version of it installed beside it and waiting. */
+  const appVersions = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        active: registration?.active?.scriptURL,
+        waiting: registration?.waiting?.state,
+      };
+    });
+
+  for (const { run, tries } of capabilities.filter((capability) => capability.waitingVersion)) {
+    test(`a hostile page that ${tries} is refused`, async ({ page, context, pages, baseURL }) => {
+      await fakeOutsideWorld(context);
+      // The archive's first page, so no worker of the pages origin answers it from its cache.
+      await serveHostile(context, pages, 'index.html', run);
+      await openDashboard(page);
+      await page.waitForFunction(
+        () => navigator.serviceWorker.controller?.state === 'activated',
+        undefined,
+        { timeout: 15_000 },
+      );
+      // The same worker under another address installs as a new version, and waits while this
+      // window is open.
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.register('/sw.js?next-version');
+        while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      await markAppStorage(page);
+      await openWebView(page);
+      await expectRefused(page, context);
+      // A version told to skip waiting takes over a moment after the message.
+      await page.waitForTimeout(500);
+      expect(await appVersions(page)).toEqual({
+        active: new URL('/sw.js', baseURL).href,
+        waiting: 'installed',
+      });
+    });
+  }
+});
