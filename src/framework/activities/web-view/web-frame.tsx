@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-services-context';
 import { FrameSession, type FrameEvents } from './frame-session';
-import { framing } from './framing';
+import type { Framing } from './framing';
 import { errorPageAsset, pagesAddress } from './navigation-decision';
 import { onChannel, readPageMessage } from './page-bridge/bridge-protocol';
 import type { WebViewController } from './web-view-controller';
@@ -18,14 +18,16 @@ export interface WebFrameCallbacks extends FrameEvents {
 export function WebFrame({
   initialAsset,
   title,
+  frames,
   callbacks,
 }: {
   initialAsset: string;
   title: string;
+  /** Where the pages come from and what their frame may do, as the screen decides with them. */
+  frames: Framing;
   callbacks: WebFrameCallbacks;
 }): ReactNode {
-  const { pagesOrigin, timers } = useAppServices();
-  const frames = useMemo(() => framing(pagesOrigin, window), [pagesOrigin]);
+  const { timers } = useAppServices();
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
   // The frame's document is created a frame after the screen, so the screen paints at once.

@@ -53,6 +53,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
       <WebFrame
         initialAsset={model.initialUrl}
         title={model.title}
+        frames={frames}
         callbacks={{
           onCreated: (controller) => cubit.viewCreated(controller),
           onLoadStop: () => cubit.refreshed(),
