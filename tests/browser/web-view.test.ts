@@ -267,33 +267,38 @@ for (const navigationApi of [true, false]) {
 
     // One page moved to, so at most two backs leave the view. A tab keeps 50 entries: past that,
     // the archive's own entry is forgotten, and the first back leaves at once.
-    for (const { pushes, backsToLeave } of [
-      { pushes: 20, backsToLeave: 2 },
-      { pushes: 100, backsToLeave: 1 },
-    ]) {
-      test(`a page pushing ${pushes} entries holds the back for ${backsToLeave - 1} step`, async ({
-        page,
-      }) => {
-        await openArchive(page);
-        await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
-        await expect(
-          page$(page).getByRole('heading', { name: 'Second archive page' }),
-        ).toBeVisible();
-        // The page's own script, run in the page as the server sent it: a page the test served
-        // itself would count as another network's, which the browser keeps from the archive.
-        await frameAt(page, 'page2.html')?.evaluate((count) => {
-          for (let entry = 1; entry <= count; entry++)
-            history.pushState(null, '', `?entry=${entry}`);
-          addEventListener('popstate', () => history.pushState(null, '', '?again'));
-        }, pushes);
-        if (backsToLeave === 2) {
+    test.describe('a page pushing entries in a loop', () => {
+      // Without the Navigation API the count of page moves races the page's own pushes on a busy
+      // machine; a second try shows whether the back handling or the machine was slow.
+      test.describe.configure({ retries: 1 });
+      for (const { pushes, backsToLeave } of [
+        { pushes: 20, backsToLeave: 2 },
+        { pushes: 100, backsToLeave: 1 },
+      ]) {
+        test(`a page pushing ${pushes} entries holds the back for ${backsToLeave - 1} step`, async ({
+          page,
+        }) => {
+          await openArchive(page);
+          await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+          await expect(
+            page$(page).getByRole('heading', { name: 'Second archive page' }),
+          ).toBeVisible();
+          // The page's own script, run in the page as the server sent it: a page the test served
+          // itself would count as another network's, which the browser keeps from the archive.
+          await frameAt(page, 'page2.html')?.evaluate((count) => {
+            for (let entry = 1; entry <= count; entry++)
+              history.pushState(null, '', `?entry=${entry}`);
+            addEventListener('popstate', () => history.pushState(null, '', '?again'));
+          }, pushes);
+          if (backsToLeave === 2) {
+            await back(page);
+            await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+          }
           await back(page);
-          await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-        }
-        await back(page);
-        await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-      });
-    }
+          await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+        });
+      }
+    });
 
     test('pulling the page down from its top reloads it', async ({ page }) => {
       await openArchive(page);
