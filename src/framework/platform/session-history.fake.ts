@@ -4,6 +4,7 @@ import type { HistoryEntry, SessionHistory } from './session-history';
 export class FakeSessionHistory implements SessionHistory {
   entries: { path: string; entry: HistoryEntry | undefined }[];
   index = 0;
+  reloadedEntry: HistoryEntry | undefined;
   #listener: ((entry: HistoryEntry | undefined) => void) | undefined;
 
   constructor(firstPath = '/') {
@@ -28,6 +29,11 @@ export class FakeSessionHistory implements SessionHistory {
     return () => {
       if (this.#listener === listener) this.#listener = undefined;
     };
+  }
+  /** The tab reloads: a new document starts on the current entry, which keeps its state. */
+  reload(): void {
+    this.reloadedEntry = this.entries[this.index]?.entry;
+    this.#listener = undefined;
   }
   /** The user presses the browser's back (or forward, with a negative count). */
   userBack(steps = 1) {

@@ -25,6 +25,14 @@ export class BrowserSessionHistory implements SessionHistory {
     return this.window.location.pathname;
   }
 
+  get reloadedEntry(): HistoryEntry | undefined {
+    const [navigation] = this.window.performance.getEntriesByType('navigation');
+    const reloaded =
+      navigation instanceof PerformanceNavigationTiming && navigation.type === 'reload';
+    const state: unknown = this.window.history.state;
+    return reloaded && isHistoryEntry(state) ? state : undefined;
+  }
+
   push(path: string, entry: HistoryEntry): void {
     this.#run(() => this.window.history.pushState(entry, '', path));
   }

@@ -33,6 +33,8 @@ import type { NavigationController } from './navigation/navigation-controller';
 import { RateApp } from './rate-app';
 import { buildRouteTable, initialRoute } from './route-table';
 import { SplashDelaysContext, type SplashDelays } from './splash/splash-delays';
+import { preloadOtherScreens } from './splash/preload-screens';
+import { launchScreenId } from './splash/splash-screen-activity';
 import { ThemeScope } from './theme/theme-scope';
 
 /** The launch's app-made holders that start-up shares with the ads and telemetry set-up. */
@@ -66,6 +68,8 @@ class MyAppState implements AppWideLookups {
   readonly nativeAdManager: NativeAdManager;
   readonly nativeAdView: NativeAdViewSource;
   readonly navigator: Navigator;
+  /** A reload of the tab opened the screens it was on, without the splash. */
+  readonly restored: boolean;
 
   constructor({ appModel, services, holders, serviceObservers = [] }: MyAppProps) {
     this.rateApp.init(appModel.rateAppConfig);
@@ -94,7 +98,8 @@ class MyAppState implements AppWideLookups {
       ],
       (name) => `${base}${name.slice(1)}`,
     );
-    this.navigator.start(initialRoute);
+    this.restored = this.navigator.restore(services.history.reloadedEntry);
+    if (!this.restored) this.navigator.start(initialRoute);
   }
 }
 
@@ -102,6 +107,13 @@ class MyAppState implements AppWideLookups {
 export function MyApp(props: MyAppProps): ReactNode {
   const [state] = useState(() => new MyAppState(props));
   const { appModel, locale, services } = props;
+
+  useEffect(() => {
+    if (!state.restored) return;
+    // The splash normally takes the launch screen away and has the other screens fetched.
+    document.getElementById(launchScreenId)?.remove();
+    preloadOtherScreens(appModel, services.pagesOrigin);
+  }, [state, appModel, services]);
 
   useEffect(() => {
     document.title = appModel.appName;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteRestoration } from '../../platform/session-history';
 
 /**
  * A page on the navigator's stack: a named route from the route table, or an unnamed page route
@@ -13,6 +14,10 @@ export interface AppRoute {
   /** The launch's first route appears at once, over the identical static launch screen. */
   readonly animated: boolean;
   readonly build: () => ReactNode;
+  /** For an unnamed page: which page it is, for the route below to open again after a reload. */
+  readonly restoration?: RouteRestoration;
+  /** What the screen kept of itself when the tab was reloaded on it. */
+  readonly saved?: Readonly<Record<string, string>>;
 }
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;

@@ -176,4 +176,69 @@ describe('Navigator', () => {
     history.userBack();
     expect(names(navigator.routes)).toEqual(['/home']);
   });
+
+  describe('after a reload', () => {
+    /** The tab as a launch left it, then reloaded: a new navigator on the same history. */
+    function reloaded(walk: (navigator: Navigator) => void) {
+      const { history, navigator } = setUp();
+      navigator.pushNamedAndRemoveAll('/home');
+      walk(navigator);
+      navigator.dispose();
+      history.reload();
+      const table = new Map(['/splash', '/home', '/about'].map((name) => [name, () => name]));
+      const again = new Navigator(table, history, new SystemBackDispatcher(), []);
+      again.listen();
+      return { history, navigator: again, restored: again.restore(history.reloadedEntry) };
+    }
+    const viewer = (key: string) => ({ restoration: { kind: 'photo', key } });
+
+    it('builds the named routes again without animation and keeps back within the app', () => {
+      const { history, navigator, restored } = reloaded((first) => first.pushNamed('/about'));
+      expect(restored).toBe(true);
+      expect(names(navigator.routes)).toEqual(['/home', '/about']);
+      expect(navigator.routes.every((route) => !route.animated)).toBe(true);
+      history.userBack();
+      expect(names(navigator.routes)).toEqual(['/home']);
+    });
+
+    it('has the screen below open a page again, under the address that names it', () => {
+      const { history, navigator } = reloaded((first) => {
+        first.pushNamed('/about');
+        first.push(() => 'viewer', viewer('5'));
+        first.remember(first.top as AppRoute, { key: '7', saved: { zoom: '2' } });
+      });
+      expect(names(navigator.routes)).toEqual(['/home', '/about']);
+      // The entry of the page is given up until the screen below opens it again.
+      expect(history.index).toBe(1);
+      const about = navigator.top as AppRoute;
+      expect(navigator.pendingRestoration(about, 'web page')).toBeUndefined();
+      expect(navigator.pendingRestoration(about, 'photo')).toBe('7');
+      navigator.push(() => 'viewer', viewer('7'));
+      expect(navigator.top).toMatchObject({ animated: false, saved: { zoom: '2' } });
+      expect(history.currentPath).toBe('/about?photo=7');
+      expect(navigator.pendingRestoration(about, 'photo')).toBeUndefined();
+      history.userBack();
+      expect(names(navigator.routes)).toEqual(['/home', '/about']);
+    });
+
+    it('forgets the page a reload left once the person goes elsewhere', () => {
+      const { navigator } = reloaded((first) => {
+        first.pushNamed('/about');
+        first.push(() => 'viewer', viewer('5'));
+      });
+      const about = navigator.top as AppRoute;
+      navigator.push(() => 'other page');
+      navigator.pop();
+      expect(navigator.pendingRestoration(about, 'photo')).toBeUndefined();
+    });
+
+    it.each([
+      ['a new launch', undefined],
+      ['an entry of another app', { session: 'x', depth: 0 }],
+      ['a route the app no longer has', { session: 'x', depth: 0, stack: [{ name: '/gone' }] }],
+    ])('starts as a launch after %s', (_, entry) => {
+      const { navigator } = setUp();
+      expect(navigator.restore(entry)).toBe(false);
+    });
+  });
 });

@@ -1,12 +1,27 @@
 import type { ReactNode } from 'react';
 import { StateHolder } from '../../core/state-holder';
-import type { HistoryEntry, SessionHistory } from '../../platform/session-history';
+import type {
+  HistoryEntry,
+  RouteRecord,
+  RouteRestoration,
+  SessionHistory,
+} from '../../platform/session-history';
 import type { SystemBackDispatcher } from '../../platform/system-back';
 import type { AppRoute, BackInterceptor, NavigatorObserver, RouteTable } from './app-route';
+import { pagePath, restorableNames } from './route-records';
 
 export interface PushOptions {
   /** Leaves the route below visible, as a drawer or a dialog does. */
   readonly overlay?: boolean;
+  /** Which page this is, so a reload can have the route below open it again. */
+  readonly restoration?: RouteRestoration;
+}
+
+/** What a screen keeps of its route over a reload. */
+export interface RouteMemory {
+  /** The page an unnamed route shows now (the viewer's picture after a swipe). */
+  readonly key?: string;
+  readonly saved?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -15,8 +30,11 @@ export interface PushOptions {
  * that route intercepts it.
  */
 export class Navigator extends StateHolder<readonly AppRoute[]> {
-  readonly #session = Math.random().toString(36).slice(2);
+  #session = Math.random().toString(36).slice(2);
   readonly #interceptors = new Map<number, BackInterceptor[]>();
+  readonly #memories = new Map<number, RouteMemory>();
+  /** The records above the top route that a reload left and no screen has opened again yet. */
+  #pending: RouteRecord[] = [];
   #nextId = 1;
   /**
    * While something over the whole app holds the back action, the tab's current entry is a spare
@@ -70,12 +88,59 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     this.#tell('didPush', route, undefined);
   }
 
+  /**
+   * Builds the stack a reload left again, as far as the route table names its routes; a page
+   * that a screen opened itself is opened again by that screen (`pendingRestoration`). The
+   * entries below stay the ones the launch wrote. False when the entry holds no stack to build.
+   */
+  restore(entry: HistoryEntry | undefined): boolean {
+    const records = entry?.stack ?? [];
+    const names = restorableNames(records, this.routeTable);
+    if (!entry || names.length === 0) return false;
+    this.#session = entry.session;
+    const routes = names.map((name, index) => {
+      const saved = records[index]?.saved;
+      const route = { ...this.#named(name), animated: false, saved };
+      if (saved) this.#memories.set(route.id, { saved });
+      return route;
+    });
+    this.emit(routes);
+    this.#pending = records.slice(routes.length);
+    const top = routes.length - 1;
+    this.history.back(entry.depth - top);
+    this.history.replace(routes[top]!.path, this.#entry(top));
+    routes.forEach((route, index) => this.#tell('didPush', route, routes[index - 1]));
+    return true;
+  }
+
+  /**
+   * The key of the page of `kind` a reload left above `route`, while `route` is on top and has
+   * not opened it again: pushing it with that restoration opens it as it was.
+   */
+  pendingRestoration(route: AppRoute, kind: string): string | undefined {
+    const next = this.#pending[0]?.restoration;
+    return this.top?.id === route.id && next?.kind === kind ? next.key : undefined;
+  }
+
+  /** Keeps what a reload needs of `route`; its address follows the page it shows. */
+  remember(route: AppRoute, memory: RouteMemory): void {
+    if (!this.state.some((item) => item.id === route.id)) return;
+    this.#memories.set(route.id, { ...this.#memories.get(route.id), ...memory });
+    const top = this.top;
+    if (!top) return;
+    this.history.replace(
+      this.#pathOf(top),
+      this.#entry(this.state.length - 1 + (this.#guarded ? 1 : 0)),
+    );
+  }
+
   pushNamed(name: string): void {
     this.#push(this.#named(name));
   }
 
   push(build: () => ReactNode, options: PushOptions = {}): void {
-    this.#push(this.#route(undefined, this.top?.path ?? this.history.currentPath, build, options));
+    const below = this.top ? this.#pathOf(this.top) : this.history.currentPath;
+    this.#push(this.#route(undefined, pagePath(below, options.restoration), build, options));
   }
 
   /** Pushes a named route and removes every route below it: back on it leaves the app. */
@@ -125,8 +190,9 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     };
   }
 
-  #push(route: AppRoute): void {
+  #push(pushed: AppRoute): void {
     const previous = this.top;
+    const route = this.#restored(pushed);
     this.emit([...this.state, route]);
     // The spare entry sits exactly where the new route's entry goes.
     if (this.#takeGuard()) this.history.replace(route.path, this.#entry(this.state.length - 1));
@@ -134,11 +200,28 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     this.#tell('didPush', route, previous);
   }
 
+  /** A push of the page a reload left opens it as it was, at once; any other push forgets it. */
+  #restored(route: AppRoute): AppRoute {
+    const next = this.#pending[0];
+    const restoration = next?.restoration;
+    const pending =
+      restoration?.kind === route.restoration?.kind && restoration?.key === route.restoration?.key;
+    if (!next || !pending) {
+      this.#pending = [];
+      return route;
+    }
+    this.#pending.shift();
+    if (next.saved) this.#memories.set(route.id, { saved: next.saved });
+    return { ...route, animated: false, saved: next.saved };
+  }
+
   #popTop(): void {
     const popped = this.top;
     if (!popped) return;
+    this.#pending = [];
     this.emit(this.state.slice(0, -1));
     this.#interceptors.delete(popped.id);
+    this.#memories.delete(popped.id);
     this.#tell('didPop', popped, this.top);
   }
 
@@ -217,11 +300,35 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     options: PushOptions,
   ): AppRoute {
     const id = this.#nextId++;
-    return { id, name, path, build, overlay: options.overlay ?? false, animated: true };
+    const { overlay = false, restoration } = options;
+    return { id, name, path, build, overlay, animated: true, restoration };
+  }
+
+  /** The route's address now: an unnamed page's names the page it shows. */
+  #pathOf(route: AppRoute): string {
+    const key = this.#memories.get(route.id)?.key;
+    const restoration = route.restoration;
+    return restoration && key !== undefined
+      ? pagePath(route.path, { kind: restoration.kind, key })
+      : route.path;
   }
 
   #entry(depth: number): HistoryEntry {
-    return { session: this.#session, depth };
+    const stack = this.state.slice(0, depth + 1).map((route) => this.#record(route));
+    return { session: this.#session, depth, stack };
+  }
+
+  #record(route: AppRoute): RouteRecord {
+    const memory = this.#memories.get(route.id);
+    const restoration =
+      route.restoration && memory?.key !== undefined
+        ? { kind: route.restoration.kind, key: memory.key }
+        : route.restoration;
+    return {
+      ...(route.name !== undefined && { name: route.name }),
+      ...(restoration && { restoration }),
+      ...(memory?.saved && { saved: memory.saved }),
+    };
   }
 
   #tell(
