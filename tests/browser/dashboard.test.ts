@@ -44,11 +44,22 @@ test('a card opens its activity and the browser back returns to the dashboard', 
   expect(pathOf(page)).toMatch(dashboardPath);
 });
 
-test('a reload on an activity address starts again on the splash screen', async ({ page }) => {
+test('a reload keeps the screen without the splash; a new launch on its address starts on the splash', async ({
+  page,
+}) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'HTML Archive' }).click();
   await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  const archivePath = pathOf(page);
   await page.reload();
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  expect(pathOf(page)).toBe(archivePath);
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  await page.goto(archivePath);
   await expect.poll(() => pathOf(page)).toBe('/splash');
   // The test settings of the first launch's address are gone, so the ads fill now.
   await closeAd(page);

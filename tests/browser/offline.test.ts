@@ -87,8 +87,8 @@ test('after its first launch the app starts and shows every screen with no netwo
   await context.setOffline(true);
   expect(await reachesServer(page, context)).toEqual([false, false]);
 
-  // A screen's address reloads into the splash screen, and an unknown one into the home screen.
-  await page.reload();
+  // A screen's address launches into the splash screen, and an unknown one into the home screen.
+  await page.goto(pathOf(page));
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   expect(pathOf(page)).toBe('/splash');
   await openDashboard(page, '/no-such-screen');

@@ -145,7 +145,7 @@ test('An error raised on the splash, the tab closed within a second, the app ope
   expect(event!.timestamp! * 1000).toBeLessThanOrEqual(raised.to + 1_000);
 
   // A third launch sends what it kept itself, and nothing that was already sent.
-  await second.reload();
+  await second.goto('/');
   await expect(splash(second)).toBeVisible();
   await throwInPage(second, 'Third launch fault');
   await expect

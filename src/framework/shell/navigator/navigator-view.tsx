@@ -3,6 +3,7 @@ import { useHolderState } from '../../core/use-state-holder';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { RouteErrorBoundary } from '../route-failure/route-error-boundary';
+import { useSecondTapGuard } from './use-second-tap-guard';
 import './navigator-view.css';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -39,6 +40,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     navigator.listen();
     return () => navigator.dispose();
   }, [navigator]);
+  useSecondTapGuard(routes);
   const visibleFrom = lastOpaqueIndex(routes);
   return (
     <NavigatorContext.Provider value={navigator}>
