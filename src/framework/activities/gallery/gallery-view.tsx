@@ -58,7 +58,7 @@ export function GalleryView({
           className="gallery-grid"
           style={
             {
-              gridTemplateColumns: `repeat(${model.columnCount}, minmax(0, 1fr))`,
+              '--gallery-columns': model.columnCount,
               // A faint square holds each picture's place until it has loaded.
               '--gallery-tile-background': cssColor(
                 withOpacity(theme.colorScheme.onBackground, 0.06),
