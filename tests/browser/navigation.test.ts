@@ -37,3 +37,59 @@ test('a tap right after the screen has settled goes through', async ({ page }) =
   await page.getByRole('button', { name: 'Photo gallery' }).tap();
   await expect(galleryPage(page)).toBeVisible();
 });
+
+function closeAdsAsTheyCome(page: Page) {
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  return page.addLocatorHandler(ad, () => ad.getByRole('button', { name: 'Close ad' }).click());
+}
+
+const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
+const splash = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+test('a reload on the viewer comes back to the picture on screen, without the splash', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.locator('.gallery-tile').nth(5).click();
+  await expect(viewer(page).getByRole('heading', { name: '15', level: 1 })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer(page).getByRole('heading', { name: '13', level: 1 })).toBeVisible();
+  await settled(page);
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer(page).getByRole('heading', { name: '12', level: 1 })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).search).toBe('?photo=7');
+
+  await page.reload();
+  // The launch's test settings went with its address, so the ads fill from here on.
+  await closeAdsAsTheyCome(page);
+  await expect(viewer(page).getByRole('heading', { name: '12', level: 1 })).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  expect(new URL(page.url()).search).toBe('?photo=7');
+  await page.goBack();
+  await expect(galleryPage(page)).toBeVisible();
+  expect(new URL(page.url()).search).toBe('');
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a reload on a picture the list no longer has falls back to the gallery', async ({ page }) => {
+  await openGallery(page);
+  await page.locator('.gallery-tile').nth(2).click();
+  await expect(viewer(page)).toBeVisible();
+  // The tab's entry is rewritten as if the list had been longer when the viewer was opened.
+  await page.evaluate(() => {
+    const state = history.state as { stack: { restoration?: { key: string } }[] };
+    const stack = state.stack.map((record) =>
+      record.restoration
+        ? { ...record, restoration: { ...record.restoration, key: '40' } }
+        : record,
+    );
+    history.replaceState({ ...state, stack }, '', `${location.pathname}?photo=40`);
+  });
+  await page.reload();
+  await closeAdsAsTheyCome(page);
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(viewer(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+});

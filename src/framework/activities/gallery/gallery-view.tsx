@@ -4,7 +4,7 @@ import type { Photo } from '../../content-source/photo';
 import { cssColor, withOpacity } from '../../model/theme/color';
 import { usePaginationTrigger } from '../../content-source/use-pagination-trigger';
 import { useNavigationController } from '../../shell/app-wide-lookups';
-import { useNavigator } from '../../shell/navigator/navigator-view';
+import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import type { GalleryModel } from './gallery-model';
 import { gridImageAsset } from './grid-image-asset';
@@ -12,6 +12,7 @@ import { GridPhotoItem } from './grid-photo-item';
 import { withPhotoTransition } from './photo-view-transition';
 import { PullToRefresh } from './pull-to-refresh';
 import { PhotoPageViewScreen } from './viewer/photo-page-view-screen';
+import { photoRestoration, restoredPhotoIndex } from './viewer/photo-restoration';
 
 /**
  * The pictures as a scrolling grid of square tiles; a tap opens the viewer at that picture. The
@@ -33,9 +34,21 @@ export function GalleryView({
   onPaginationTriggered: () => void;
 }): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
   const navigationController = useNavigationController();
   const theme = useAppTheme();
   usePaginationTrigger(scroller, onPaginationTriggered);
+
+  const viewer = (index: number) => () => (
+    <PhotoPageViewScreen photos={photos} index={index} galleryModel={model} />
+  );
+
+  useEffect(() => {
+    // After a reload on the viewer, its picture opens again as soon as the list holds it.
+    const index = restoredPhotoIndex(navigator.pendingRestoration(route, photoRestoration), photos);
+    if (index !== undefined)
+      navigator.push(viewer(index), { restoration: { kind: photoRestoration, key: `${index}` } });
+  });
 
   useEffect(() => {
     // Fetched while the grid is looked at, so the first tap opens the viewer without a wait.
@@ -47,7 +60,8 @@ export function GalleryView({
     void navigationController.pushRoute(
       model,
       withPhotoTransition(navigator, picture, index),
-      () => <PhotoPageViewScreen photos={photos} index={index} galleryModel={model} />,
+      viewer(index),
+      { restoration: { kind: photoRestoration, key: `${index}` } },
     );
   };
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import type { CrashReporter } from '../../telemetry/crash-reporter';
 import type { Flurry } from '../../telemetry/flurry';
-import type { Navigator } from '../navigator/navigator';
+import type { Navigator, PushOptions } from '../navigator/navigator';
 import type { Continuation, NavigationListener } from './navigation-listener';
 
 export interface NavigationServices {
@@ -73,8 +73,9 @@ export class NavigationController {
     activityModel: BaseActivityModel,
     navigator: Navigator,
     build: () => ReactNode,
+    options?: PushOptions,
   ): Promise<void> {
-    return this.navigate(activityModel, () => navigator.push(build));
+    return this.navigate(activityModel, () => navigator.push(build, options));
   }
 
   /** After a pop has already happened: the listeners decide again, the navigator stays. */

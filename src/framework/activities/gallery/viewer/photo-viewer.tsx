@@ -11,7 +11,7 @@ import type { Photo } from '../../../content-source/photo';
 import { useHolderState } from '../../../core/use-state-holder';
 import { cssColor } from '../../../model/theme/color';
 import { useAppLocale } from '../../../shell/locale/app-locale';
-import { useNavigator } from '../../../shell/navigator/navigator-view';
+import { useNavigator, useRoute } from '../../../shell/navigator/navigator-view';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import { gridImageAsset } from '../grid-image-asset';
@@ -58,6 +58,11 @@ export function PhotoViewer({
       }),
   );
   const { _currentPage, _showControls } = useHolderState(cubit);
+  const route = useRoute();
+  useEffect(() => {
+    // The address follows the picture, so a reload comes back to the one on screen.
+    navigator.remember(route, { key: `${_currentPage}` });
+  }, [navigator, route, _currentPage]);
   const root = useRef<HTMLElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
