@@ -93,3 +93,88 @@ test('a reload on a picture the list no longer has falls back to the gallery', a
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
 });
+
+const frame = (page: Page) =>
+  page.locator('.route[aria-hidden="false"] iframe.web-frame').contentFrame();
+
+/** Each flow a reload can cut into, and the screen it must end on. */
+const flows: readonly {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  endsOn: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'mid-crop',
+    reach: async (page) => {
+      await openGallery(page);
+      await page.locator('.gallery-tile').first().click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByRole('group', { name: 'Crop area' })).toBeVisible();
+    },
+    endsOn: (page) => expect(viewer(page).getByRole('heading', { name: '12' })).toBeVisible(),
+  },
+  {
+    name: 'mid-share',
+    reach: async (page) => {
+      // A share sheet that stays open until the page goes.
+      await page.addInitScript(() => {
+        navigator.canShare = () => true;
+        navigator.share = () => new Promise(() => {});
+      });
+      await openGallery(page);
+      await page.locator('.gallery-tile').first().click();
+      await viewer(page).getByRole('button', { name: 'Share' }).click();
+    },
+    endsOn: (page) => expect(viewer(page).getByRole('heading', { name: '12' })).toBeVisible(),
+  },
+  {
+    name: 'with the viewer zoomed',
+    reach: async (page) => {
+      await openGallery(page);
+      await page.locator('.gallery-tile').first().click();
+      await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+      await settled(page);
+    },
+    endsOn: (page) => expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible(),
+  },
+  {
+    name: 'on the error page',
+    reach: async (page) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'HTML Archive' }).click();
+      await expect(frame(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      await frame(page)
+        .locator('body')
+        .evaluate(() => (location.href = 'no-such-page.html'));
+      await expect(
+        frame(page).getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+    },
+    endsOn: (page) =>
+      expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible({ timeout: 10_000 }),
+  },
+  {
+    name: 'during the launch interstitial',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible({
+        timeout: 10_000,
+      });
+    },
+    endsOn: (page) => expect(dashboard(page)).toBeVisible({ timeout: 15_000 }),
+  },
+];
+
+for (const flow of flows) {
+  test(`a reload ${flow.name} ends on a working screen with no uncaught error`, async ({
+    page,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await flow.reach(page);
+    await page.reload();
+    await closeAdsAsTheyCome(page);
+    await flow.endsOn(page);
+    expect(errors).toEqual([]);
+  });
+}
