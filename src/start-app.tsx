@@ -112,7 +112,7 @@ function webServices(): AppServices {
     urlLauncher: new BrowserUrlLauncher(window),
     shareSheet,
     temporaryDirectory: new OriginPrivateDirectory(navigator.storage),
-    wallpaper: new ShareSheetWallpaperService(shareSheet),
+    wallpaper: new ShareSheetWallpaperService(shareSheet, window),
     loadPicture: assetPictureLoader((input) => fetch(input), import.meta.env.BASE_URL),
     imageCutter: new WorkerImageCutter(),
     timers: browserTimers,

@@ -38,6 +38,11 @@ async function stubShareSheet(page: Page, answer: 'complete' | 'cancel') {
   }, answer);
 }
 
+// A phone whose address bar takes 64 px of its 844: the wallpaper keeps the screen's shape.
+const phoneScreen = { width: 390, height: 844 };
+test.use({ viewport: { width: 390, height: 780 }, screen: phoneScreen });
+const screenShape = phoneScreen.width / phoneScreen.height;
+
 const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
 const cropPage = (page: Page) => page.getByRole('main', { name: 'Crop page' });
 
@@ -61,13 +66,22 @@ async function openCropScreen(page: Page) {
   await settled(page);
 }
 
+const handedOver = 'Picture handed over. Finish setting your wallpaper in the app you picked.';
+const applied = '😊 Wallpaper applied successfully.';
+
+/** The picture's shorter side on screen, which the least crop rectangle is measured against. */
+async function shorterSideOnScreen(page: Page) {
+  const picture = await boxOf(page, '.cropper-picture');
+  return Math.min(picture.width, picture.height);
+}
+
 async function boxOf(page: Page, selector: string) {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   return box;
 }
 
-test('a cropped picture of the screen shape goes to the share sheet and is applied', async ({
+test('a cropped picture of the screen shape goes to the share sheet, told as handed over', async ({
   page,
 }) => {
   await stubShareSheet(page, 'complete');
@@ -75,50 +89,73 @@ test('a cropped picture of the screen shape goes to the share sheet and is appli
   await openCropScreen(page);
   await expect(cropPage(page).getByRole('heading', { name: '11' })).toBeVisible();
   await expect(viewer(page)).toBeHidden();
-  await page.screenshot({ path: 'test-results/crop.png' });
 
-  // The rectangle starts as large as the picture allows, in the screen's 390:844 shape.
+  // The rectangle starts as large as the picture allows, in the screen's shape, not the viewport's.
   const picture = await boxOf(page, '.cropper-picture');
   const start = await boxOf(page, '.cropper-area');
-  expect(start.width / start.height).toBeCloseTo(390 / 844, 2);
+  expect(start.width / start.height).toBeCloseTo(screenShape, 2);
   expect(Math.max(start.width - picture.width, start.height - picture.height)).toBeCloseTo(0, 0);
 
-  // Smaller from the corner handle, then dragged into the picture's top-left corner.
+  // Made as small as it goes from the corner handle, then dragged into the picture's top-left.
   const handle = await boxOf(page, '.cropper-handle');
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
-  await page.mouse.move(handle.x - 80, handle.y - 170, { steps: 5 });
+  await page.mouse.move(start.x, start.y, { steps: 5 });
   await page.mouse.up();
-  const resized = await boxOf(page, '.cropper-area');
-  expect([resized.x, resized.y]).toEqual([start.x, start.y]);
-  expect(resized.width).toBeLessThan(start.width * 0.85);
-  expect(resized.width / resized.height).toBeCloseTo(390 / 844, 2);
-  await page.mouse.move(resized.x + 20, resized.y + 20);
+  const least = await boxOf(page, '.cropper-area');
+  expect([least.x, least.y]).toEqual([start.x, start.y]);
+  expect(least.width).toBeCloseTo(0.4 * (await shorterSideOnScreen(page)), 0);
+  expect(least.width / least.height).toBeCloseTo(screenShape, 2);
+  await page.mouse.move(least.x + 20, least.y + 20);
   await page.mouse.down();
-  await page.mouse.move(resized.x - 500, resized.y - 500, { steps: 5 });
+  await page.mouse.move(least.x - 500, least.y - 500, { steps: 5 });
   await page.mouse.up();
   const moved = await boxOf(page, '.cropper-area');
   expect([moved.x, moved.y]).toEqual([picture.x, picture.y]);
+  const natural = await page
+    .locator('.cropper-picture')
+    .evaluate((image: HTMLImageElement) => Math.min(image.naturalWidth, image.naturalHeight));
 
+  // No screen to choose in a browser: the picture goes straight to the share sheet.
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
-  await settled(page);
-  await page.screenshot({ path: 'test-results/location-dialog.png' });
-
-  await dialog.getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  await expect(page.getByText(handedOver)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await expect(page.getByText(applied)).toHaveCount(0);
   await expect(viewer(page).getByRole('heading', { name: '11' })).toBeVisible();
   const shared = await page.evaluate(() => window.__shared);
   expect(shared).toHaveLength(1);
   const [file] = shared;
   expect(file?.name).toMatch(/^cropped_image_\d+\.png$/);
   expect(file?.type).toBe('image/png');
-  expect(file?.size).toBeGreaterThan(0);
-  // The file holds the chosen rectangle in the picture's own pixels: smaller, same shape.
-  expect((file?.width ?? 0) / (file?.height ?? 1)).toBeCloseTo(390 / 844, 2);
-  expect(file?.height).toBeLessThan(2688 * 0.85);
+  // The file holds the chosen rectangle in the picture's own pixels: the least one, same shape.
+  expect((file?.width ?? 0) / (file?.height ?? 1)).toBeCloseTo(screenShape, 2);
+  expect(Math.abs((file?.width ?? 0) - 0.4 * natural)).toBeLessThanOrEqual(1);
+});
+
+test('in a browser without file sharing the wallpaper is saved, and said to be', async ({
+  page,
+}) => {
+  await openSecondPicture(page);
+  await openCropScreen(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
+  await expect(
+    page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
+  ).toBeVisible();
+  await expect(page.getByText(applied)).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+});
+
+test('a share that falls back to a download says so', async ({ page }) => {
+  await openSecondPicture(page);
+  const download = page.waitForEvent('download');
+  await viewer(page).getByRole('button', { name: 'Share' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await expect(
+    page.getByText('Sharing is not available here, so the picture was saved to your downloads.'),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
 });
 
 test('a share the user cancels leaves no wallpaper and says so', async ({ page }) => {
@@ -126,12 +163,59 @@ test('a share the user cancels leaves no wallpaper and says so', async ({ page }
   await openSecondPicture(page);
   await openCropScreen(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Both' })
-    .click();
   await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
   expect(await page.evaluate(() => window.__shared.length)).toBe(1);
+});
+
+test('the crop area moves with the arrow keys and resizes with plus and minus', async ({
+  page,
+}) => {
+  await stubShareSheet(page, 'complete');
+  await openSecondPicture(page);
+  await openCropScreen(page);
+  const area = cropPage(page).getByRole('group', { name: 'Crop area' });
+  for (
+    let presses = 0;
+    presses < 5 && !(await area.evaluate((e) => e === document.activeElement));
+    presses++
+  )
+    await page.keyboard.press('Tab');
+  await expect(area).toBeFocused();
+  await expect(area).toHaveAccessibleDescription(
+    'Arrow keys move the crop area, plus and minus resize it.',
+  );
+  const picture = await boxOf(page, '.cropper-picture');
+  const start = await boxOf(page, '.cropper-area');
+
+  await page.keyboard.press('-');
+  await page.keyboard.press('-');
+  const smaller = await boxOf(page, '.cropper-area');
+  expect(smaller.width).toBeLessThan(start.width * 0.9);
+  expect(smaller.width / smaller.height).toBeCloseTo(screenShape, 2);
+  // About its centre.
+  expect(smaller.x + smaller.width / 2).toBeCloseTo(start.x + start.width / 2, 0);
+
+  for (let press = 0; press < 40; press++) await page.keyboard.press('-');
+  expect((await boxOf(page, '.cropper-area')).width).toBeCloseTo(
+    0.4 * (await shorterSideOnScreen(page)),
+    0,
+  );
+
+  await page.keyboard.press('Shift+ArrowLeft');
+  await page.keyboard.press('ArrowDown');
+  const moved = await boxOf(page, '.cropper-area');
+  expect(moved.x).toBeLessThan(start.x);
+  expect(moved.x).toBeGreaterThanOrEqual(picture.x);
+  for (let press = 0; press < 60; press++) await page.keyboard.press('ArrowLeft');
+  expect((await boxOf(page, '.cropper-area')).x).toBeCloseTo(picture.x, 0);
+  await expect(cropPage(page).getByRole('status')).toHaveText(
+    /^Crop area \d+ % of the width and \d+ % of the height, 0 % from the left and [1-9]\d* % from the top$/,
+  );
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeFocused();
 });
 
 test('closing the crop screen returns to the viewer on the same picture', async ({ page }) => {
@@ -144,3 +228,26 @@ test('closing the crop screen returns to the viewer on the same picture', async 
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   expect(await page.evaluate(() => window.__shared.length)).toBe(0);
 });
+
+for (const [device, size] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const) {
+  test.describe(`on a ${device}`, () => {
+    test.use({ viewport: size, screen: size });
+
+    test('the crop screen is black around the picture, the rectangle in the screen shape', async ({
+      page,
+    }) => {
+      await openSecondPicture(page);
+      await openCropScreen(page);
+      const start = await boxOf(page, '.cropper-area');
+      expect(start.width / start.height).toBeCloseTo(size.width / size.height, 2);
+      const background = await page
+        .locator('.cropper')
+        .evaluate((cropper) => getComputedStyle(cropper.closest('.crop-screen')!).backgroundColor);
+      expect(background).toBe('rgb(0, 0, 0)');
+      await page.screenshot({ path: `test-results/crop-${device}.png` });
+    });
+  });
+}

@@ -1,7 +1,8 @@
 // How long the page stops answering while a phone-sized picture is cut and saved as a wallpaper.
 // The crop screen's picture is replaced by the 1512x2688 splash picture, the largest the app
 // ships. A trace of the page's main thread gives every task between the press on "Crop and set
-// as wallpaper" and the location dialog: the figure is the longest of them, and the detail line
+// as wallpaper" and the message that the picture was saved (a browser without file sharing asks
+// no screen and downloads it): the figure is the longest of them, and the detail line
 // adds the blocking time (each task's share over 50 ms) and the whole wait.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -19,7 +20,7 @@ function markCropWindow() {
     once: true,
   });
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[role="dialog"][aria-labelledby="wallpaper-location"]')) return;
+    if (!document.querySelector('.MuiSnackbarContent-root')) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => performance.mark('crop-end'), 0));
   });
@@ -78,7 +79,9 @@ export default {
     const browser = page.context().browser();
     await browser.startTracing(page, { categories });
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: waitMs });
+    await page
+      .getByText('Picture saved. Set it as your wallpaper from your photos.')
+      .waitFor({ timeout: waitMs });
     await page.waitForFunction(() => performance.getEntriesByName('crop-end').length > 0);
     const { durations, span } = tasksInWindow(await browser.stopTracing());
 
@@ -86,7 +89,7 @@ export default {
     const blocking = durations.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
     return {
       value: longest,
-      detail: `${durations.length} tasks, blocking time over 50 ms ${ms(blocking)}, press to dialog ${ms(span)}`,
+      detail: `${durations.length} tasks, blocking time over 50 ms ${ms(blocking)}, press to message ${ms(span)}`,
     };
   },
 };

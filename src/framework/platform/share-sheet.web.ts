@@ -1,8 +1,9 @@
 import type { HandOver, ShareSheet } from './share-sheet';
 
 /**
- * The Web Share API with files. A browser that cannot share files offers the same file as a
- * download; a share the user cancels or the browser refuses rejects.
+ * The Web Share API with files. A browser that cannot share files, or refuses to (the tap that
+ * started the share has expired, or a policy forbids it), offers the same file as a download, so
+ * the person still gets the picture; a share the person cancels rejects.
  */
 export class BrowserShareSheet implements ShareSheet {
   constructor(private readonly window: Window) {}
@@ -10,8 +11,12 @@ export class BrowserShareSheet implements ShareSheet {
   async shareFile(file: File): Promise<HandOver> {
     const navigator = this.window.navigator;
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file] });
-      return 'shared';
+      try {
+        await navigator.share({ files: [file] });
+        return 'shared';
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+      }
     }
     this.#download(file);
     return 'downloaded';

@@ -1,3 +1,4 @@
+import type { Size } from '../core/geometry';
 import type { TemporaryFile } from './temporary-directory';
 
 /** Which of the device's screens a new wallpaper goes on; the numbers are the device's own. */
@@ -13,7 +14,21 @@ export interface WallpaperRequest {
   readonly location: WallpaperLocation;
 }
 
-/** The device's wallpaper setting. Resolves whether the wallpaper was applied. */
+/**
+ * What became of a wallpaper request. Only `applied` means the wallpaper is on the screen; a
+ * picture handed to another app or saved as a download still waits for the person to set it.
+ */
+export type WallpaperOutcome =
+  | { readonly kind: 'applied' }
+  | { readonly kind: 'handedToShareSheet' }
+  | { readonly kind: 'savedAsDownload' }
+  | { readonly kind: 'notApplied' };
+
+/** The device's wallpaper setting. */
 export interface WallpaperService {
-  setWallpaper(request: WallpaperRequest): Promise<boolean>;
+  /** Whether the home and the lock screen can be given a wallpaper apart. */
+  readonly choosesLocation: boolean;
+  /** The size in device pixels of the screen a wallpaper fills, in its current orientation. */
+  screenSize(): Size;
+  setWallpaper(request: WallpaperRequest): Promise<WallpaperOutcome>;
 }

@@ -3,6 +3,7 @@ import { FakeConnectivity } from '../platform/connectivity.fake';
 import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeSessionHistory } from '../platform/session-history.fake';
 import { SystemBackDispatcher } from '../platform/system-back';
+import { FakeWallpaperService } from '../platform/wallpaper-service.fake';
 import { browserTimers } from '../platform/timers.web';
 import { RecordingCrashReports } from '../telemetry/crash-reports.fake';
 import { RecordingFlurry } from '../telemetry/flurry';
@@ -24,7 +25,7 @@ export function fakeAppServices(changes: Partial<AppServices> = {}): AppServices
     urlLauncher: { canLaunch: () => false, launch: async () => {} },
     shareSheet: { shareFile: () => Promise.reject(new Error('No share sheet in this test')) },
     temporaryDirectory: new MemoryDirectory(),
-    wallpaper: { setWallpaper: async () => false },
+    wallpaper: new FakeWallpaperService(),
     loadPicture: () => Promise.reject(new Error('No pictures in this test')),
     imageCutter: { cut: () => Promise.reject(new Error('No cutter in this test')) },
     timers: browserTimers,

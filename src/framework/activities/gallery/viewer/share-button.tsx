@@ -4,10 +4,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
+import Portal from '@mui/material/Portal';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../content-source/photo';
 import { debugPrint, errorText } from '../../../core/debug-log';
 import { useAppServices } from '../../../shell/app-services-context';
+import { WallpaperMessageBar, type WallpaperMessage } from '../wallpaper/wallpaper-message-bar';
 import { fileNameOfAsset, ShareHelper } from './share-helper';
 
 export interface ShareButtonProps {
@@ -15,15 +17,20 @@ export interface ShareButtonProps {
   readonly pictureToShare: () => Photo | undefined;
 }
 
+export const savedInsteadMessage =
+  'Sharing is not available here, so the picture was saved to your downloads.';
+
 /**
  * "Share": a modal "Sharing" dialog while the picture is loaded, written and handed to the share
- * sheet. A failure or a cancelled share goes to the debug log only; the user chose to stop, or
- * there is nothing they could do about it.
+ * sheet. A picture saved as a download instead is told in a message bar, or the person would look
+ * for a share sheet that never came. A failure or a cancelled share goes to the debug log only;
+ * the user chose to stop, or there is nothing they could do about it.
  */
 export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
   const [sharing, setSharing] = useState(false);
   // Built on the first press, so the viewer's first frame does not make the dialog's styles.
   const [dialogMade, setDialogMade] = useState(false);
+  const [message, setMessage] = useState<WallpaperMessage>();
   const mounted = useRef(false);
   const titleId = useId();
   const services = useAppServices();
@@ -43,7 +50,16 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
       if (!photo) return;
       const fileName = fileNameOfAsset(photo.asset);
       const bytes = await services.loadPicture(photo);
-      if (mounted.current) await ShareHelper.shareImage(services, bytes, fileName);
+      if (!mounted.current) return;
+      const handOver = await ShareHelper.shareImage(services, bytes, fileName);
+      if (handOver === 'downloaded' && mounted.current) {
+        setMessage((previous) => ({
+          id: (previous?.id ?? 0) + 1,
+          text: savedInsteadMessage,
+          tone: 'info',
+          open: true,
+        }));
+      }
     } catch (error) {
       debugPrint(errorText(error));
     } finally {
@@ -67,6 +83,13 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
           </DialogContent>
         </Dialog>
       )}
+      {/* Out of the controls, which fade and go inert on a tap while the message is still up. */}
+      <Portal>
+        <WallpaperMessageBar
+          message={message}
+          onClosed={() => setMessage((shown) => shown && { ...shown, open: false })}
+        />
+      </Portal>
     </>
   );
 }

@@ -4,7 +4,9 @@ import { Photo } from '../../../content-source/photo';
 import { setDebugPrint } from '../../../core/debug-log';
 import type { HandOver, ShareSheet } from '../../../platform/share-sheet';
 import type { TemporaryDirectory, TemporaryFile } from '../../../platform/temporary-directory';
+import { lightTestTheme } from '../../../model/theme/light-scheme.fake';
 import { renderWithServices } from '../../../shell/route-harness.fake';
+import { ThemeScope } from '../../../shell/theme/theme-scope';
 import { assetPictureLoader } from '../wallpaper/picture-loader';
 import { ShareButton } from './share-button';
 import { fileNameOfAsset, mimeTypeOf, ShareHelper } from './share-helper';
@@ -103,6 +105,13 @@ describe('ShareHelper.shareImage', () => {
 });
 
 describe('ShareButton', () => {
+  const renderButton = () =>
+    renderWithServices(
+      <ThemeScope theme={lightTestTheme}>
+        <ShareButton pictureToShare={() => photo} />
+      </ThemeScope>,
+      services(),
+    );
   const serve = (response: () => Response) => {
     const fetch = vi.fn(async () => response());
     fetchAsset = fetch;
@@ -113,7 +122,7 @@ describe('ShareButton', () => {
     const fetch = serve(() => new Response(bytes(7, 7)));
     let finish: (answer: HandOver) => void = () => {};
     sheet.answer = () => new Promise((resolve) => (finish = resolve));
-    renderWithServices(<ShareButton pictureToShare={() => photo} />, services());
+    renderButton();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeTruthy();
     await waitFor(() => expect(sheet.files).toHaveLength(1));
@@ -130,6 +139,21 @@ describe('ShareButton', () => {
     act(() => finish('shared'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(logged).toEqual([]);
+    // The share sheet itself showed where the picture went.
+    expect(screen.queryByText(/saved to your downloads/)).toBeNull();
+  });
+
+  it('says so in a message bar when the picture was saved as a download instead', async () => {
+    serve(() => new Response(bytes(7)));
+    sheet.answer = async () => 'downloaded';
+    renderButton();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(
+      await screen.findByText(
+        'Sharing is not available here, so the picture was saved to your downloads.',
+      ),
+    ).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it.each([
@@ -156,7 +180,7 @@ describe('ShareButton', () => {
     ],
   ])('when %s, logs it, shows no message and closes the dialog', async (_name, arrange, log) => {
     arrange();
-    renderWithServices(<ShareButton pictureToShare={() => photo} />, services());
+    renderButton();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(logged).toEqual([log]));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -166,10 +190,7 @@ describe('ShareButton', () => {
   it('does not share once the viewer has closed while the picture was loading', async () => {
     let respond: (response: Response) => void = () => {};
     fetchAsset = () => new Promise<Response>((resolve) => (respond = resolve));
-    const { unmount } = renderWithServices(
-      <ShareButton pictureToShare={() => photo} />,
-      services(),
-    );
+    const { unmount } = renderButton();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     unmount();
     await act(async () => respond(new Response(bytes(1))));

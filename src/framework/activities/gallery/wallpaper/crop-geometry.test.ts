@@ -1,6 +1,10 @@
 import {
+  areaAfterKey,
+  areaDescription,
   containedPicture,
+  handleRadius,
   largestCentredArea,
+  leastWidth,
   movedArea,
   pixelArea,
   resizedArea,
@@ -116,6 +120,94 @@ describe('crop rectangle', () => {
     ],
   ])('shows the picture whole: %s', (_case, box, size, expected) => {
     expectArea(containedPicture(box, size), expected);
+  });
+});
+
+describe('the least crop rectangle', () => {
+  it.each([
+    [
+      'a tall screen on a wide picture: its width is 40 % of the picture height',
+      { width: 2400, height: 800 },
+      phone,
+      320,
+    ],
+    [
+      'a tall screen on a tall picture: 40 % of the picture width',
+      { width: 1000, height: 1500 },
+      phone,
+      400,
+    ],
+    [
+      'a wide screen: its height is 40 % of the shorter side',
+      { width: 1000, height: 1500 },
+      2,
+      800,
+    ],
+    ['a picture too thin for it: the largest it holds', { width: 3000, height: 100 }, 1 / 10, 10],
+  ])('%s', (_case, picture, aspect, width) => {
+    expect(leastWidth(picture, aspect)).toBeCloseTo(width, 6);
+  });
+});
+
+describe('the crop rectangle by keyboard', () => {
+  const picture = { width: 1000, height: 2000 };
+  const aspect = 0.5;
+  const area: Area = { x: 300, y: 600, width: 500, height: 1000 };
+  const press = (key: string, shiftKey = false) =>
+    areaAfterKey(area, { key, shiftKey }, aspect, picture);
+
+  it.each([
+    ['ArrowRight', false, { ...area, x: 320 }],
+    ['ArrowLeft', false, { ...area, x: 280 }],
+    ['ArrowUp', false, { ...area, y: 580 }],
+    ['ArrowDown', true, { ...area, y: 700 }],
+    ['ArrowRight', true, { ...area, x: 400 }],
+  ])('%s (Shift: %s) moves it by a step of the picture', (key, shift, expected) => {
+    expectArea(press(key, shift)!, expected);
+  });
+
+  it.each([
+    ['+', { x: 275, y: 550, width: 550, height: 1100 }],
+    ['=', { x: 275, y: 550, width: 550, height: 1100 }],
+    ['-', { x: 322.73, y: 645.45, width: 454.55, height: 909.09 }],
+  ])('%s resizes it about its centre', (key, expected) => {
+    const resized = press(key)!;
+    for (const [field, value] of Object.entries(expected))
+      expect(resized[field as keyof Area]).toBeCloseTo(value, 1);
+  });
+
+  it('grows no larger than the picture and stays on it, pushed back from the edge', () => {
+    const atEdge: Area = { x: 0, y: 0, width: 950, height: 1900 };
+    expectArea(areaAfterKey(atEdge, { key: '+', shiftKey: false }, aspect, picture)!, {
+      x: 0,
+      y: 0,
+      width: 1000,
+      height: 2000,
+    });
+  });
+
+  it('shrinks no smaller than the least rectangle', () => {
+    const least: Area = { x: 0, y: 0, width: 400, height: 800 };
+    expect(areaAfterKey(least, { key: '-', shiftKey: false }, aspect, picture)?.width).toBe(400);
+  });
+
+  it.each(['a', 'Enter', 'Tab', ' '])('leaves the key %j to the page', (key) => {
+    expect(press(key)).toBeUndefined();
+  });
+});
+
+describe('the handle and the words for the rectangle', () => {
+  it.each([
+    [{ width: 180, height: 390 }, 13],
+    [{ width: 60, height: 130 }, 10],
+  ])('a rectangle of %o on screen has a handle of radius %d', (size, radius) => {
+    expect(handleRadius(size)).toBe(radius);
+  });
+
+  it('tells where the rectangle lies as shares of the picture', () => {
+    expect(
+      areaDescription({ x: 250, y: 0, width: 450, height: 1000 }, { width: 1000, height: 1000 }),
+    ).toBe('45 % of the width and 100 % of the height, 25 % from the left and 0 % from the top');
   });
 });
 

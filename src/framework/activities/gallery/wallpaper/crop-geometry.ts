@@ -57,6 +57,95 @@ export function resizedArea(
   return { ...start, width, height: width / aspect };
 }
 
+/**
+ * The narrowest the rectangle may become: its shorter side 40 % of the picture's shorter side, so
+ * the handle and the finger never hide what is being cut. A picture too thin for that leaves the
+ * largest rectangle it holds.
+ */
+export function leastWidth(picture: Size, aspect: number): number {
+  const shorterSide = 0.4 * Math.min(picture.width, picture.height);
+  const width = aspect < 1 ? shorterSide : shorterSide * aspect;
+  return Math.min(width, largestCentredArea(picture, aspect).width);
+}
+
+/** How far one arrow key moves the rectangle, in the picture's pixels; with Shift, five times as far. */
+function keyStep(picture: Size, large: boolean): number {
+  return 0.02 * Math.min(picture.width, picture.height) * (large ? 5 : 1);
+}
+
+/**
+ * The rectangle made `factor` times as wide about its centre, between `minWidth` and the largest
+ * the picture holds, and pushed back onto the picture where growing took it past an edge.
+ */
+function scaledArea(
+  area: Area,
+  factor: number,
+  aspect: number,
+  picture: Size,
+  minWidth: number,
+): Area {
+  const largest = largestCentredArea(picture, aspect).width;
+  const width = clamp(area.width * factor, Math.min(minWidth, largest), largest);
+  const height = width / aspect;
+  const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  return {
+    x: clamp(centre.x - width / 2, 0, picture.width - width),
+    y: clamp(centre.y - height / 2, 0, picture.height - height),
+    width,
+    height,
+  };
+}
+
+const arrows: Readonly<Record<string, Point>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
+/** One press of + or − resizes by a tenth; − is also the typographic minus some keyboards type. */
+const factors: Readonly<Record<string, number>> = {
+  '+': 1.1,
+  '=': 1.1,
+  '-': 1 / 1.1,
+  '−': 1 / 1.1,
+};
+
+/**
+ * The rectangle after a key: an arrow moves it, + and − resize it about its centre. `undefined`
+ * for a key that does nothing here, so the page keeps it.
+ */
+export function areaAfterKey(
+  area: Area,
+  key: { readonly key: string; readonly shiftKey: boolean },
+  aspect: number,
+  picture: Size,
+): Area | undefined {
+  const arrow = arrows[key.key];
+  if (arrow) {
+    const step = keyStep(picture, key.shiftKey);
+    return movedArea(area, { x: arrow.x * step, y: arrow.y * step }, picture);
+  }
+  const factor = factors[key.key];
+  return factor === undefined
+    ? undefined
+    : scaledArea(area, factor, aspect, picture, leastWidth(picture, aspect));
+}
+
+/** The handle's radius on screen: as drawn on a rectangle of ordinary size, smaller on a small one. */
+export function handleRadius(areaOnScreen: Size): number {
+  return Math.min(13, Math.min(areaOnScreen.width, areaOnScreen.height) / 6);
+}
+
+/** Where the rectangle lies, in words a screen reader can say, as shares of the picture. */
+export function areaDescription(area: Area, picture: Size): string {
+  const share = (part: number, whole: number) => `${Math.round((100 * part) / whole)} %`;
+  return (
+    `${share(area.width, picture.width)} of the width and ${share(area.height, picture.height)} ` +
+    `of the height, ${share(area.x, picture.width)} from the left and ` +
+    `${share(area.y, picture.height)} from the top`
+  );
+}
+
 /** The rectangle in whole pixels of the picture, at least one pixel and never past its edges. */
 export function pixelArea(area: Area, picture: Size): Area {
   const width = clamp(Math.round(area.width), 1, picture.width);

@@ -3,12 +3,12 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appBarColorOf } from '../../../model/theme/app-theme';
-import { cssColor } from '../../../model/theme/color';
 import { appBarElevation } from '../../../shell/search/app-bar-rules';
 import { statusBarInset, toolbarHeight } from '../../../shell/search/app-bar-with-search-bar';
-import { useViewportSize } from '../../../shell/splash/use-viewport-size';
+import type { WallpaperService } from '../../../platform/wallpaper-service';
+import { useAppServices } from '../../../shell/app-services-context';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import { CropButton } from './crop-button';
 import type { Size } from '../../../core/geometry';
@@ -36,7 +36,7 @@ interface Chosen {
 export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreenProps): ReactNode {
   const theme = useAppTheme();
   const src = useObjectUrl(bytes);
-  const aspect = screenAspect(useViewportSize());
+  const aspect = useScreenAspect(useAppServices().wallpaper);
   const [picture, setPicture] = useState<Size>();
   const [chosen, setChosen] = useState<Chosen>();
   const area =
@@ -46,12 +46,7 @@ export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreen
       : largestCentredArea(picture, aspect));
 
   return (
-    <div
-      className="crop-screen"
-      role="main"
-      aria-label="Crop page"
-      style={{ backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
-    >
+    <div className="crop-screen" role="main" aria-label="Crop page">
       <AppBar
         position="static"
         elevation={appBarElevation(appBarColorOf(theme))}
@@ -87,6 +82,20 @@ export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreen
         />
       </div>
     </div>
+  );
+}
+
+/**
+ * The shape of the device's screen, measured again when the window changes (the device turned).
+ * The viewport would not do: the address bar coming and going changes it on the same screen.
+ */
+function useScreenAspect(wallpaper: WallpaperService): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      window.addEventListener('resize', onChange);
+      return () => window.removeEventListener('resize', onChange);
+    },
+    () => screenAspect(wallpaper.screenSize()),
   );
 }
 

@@ -1,7 +1,9 @@
 import {
+  useId,
   useLayoutEffect,
   useRef,
   useState,
+  type KeyboardEvent,
   type PointerEvent,
   type RefObject,
   type ReactNode,
@@ -11,13 +13,23 @@ import { cssColor } from '../../../model/theme/color';
 import { ActivityIcon } from '../../../shell/fonts/activity-icon';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { Point, Size } from '../../../core/geometry';
-import { containedPicture, movedArea, resizedArea, type Area } from './crop-geometry';
+import {
+  areaAfterKey,
+  areaDescription,
+  containedPicture,
+  handleRadius,
+  leastWidth,
+  movedArea,
+  resizedArea,
+  type Area,
+} from './crop-geometry';
 
 /** Font Awesome's double arrow, tilted below to lie along the corner's diagonal. */
 const resizeGlyph: IconGlyph = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid' };
-const handleRadius = 13;
-/** The rectangle cannot be made smaller than a fingertip on screen. */
-const minimumWidthOnScreen = 48;
+/** The glyph's size against the handle's radius, as drawn at full size. */
+const glyphPerRadius = 20 / 13;
+/** However small the handle is drawn, a fingertip still finds it. */
+const handleTouchSize = 40;
 
 interface Drag {
   readonly kind: 'move' | 'resize';
@@ -39,7 +51,9 @@ export interface CropperProps {
 
 /**
  * The picture, whole and still, with a crop rectangle of a fixed aspect over it: dragged inside to
- * move, resized from its bottom-right handle, and kept on the picture.
+ * move, resized from its bottom-right handle, and kept on the picture. With the keyboard, arrows
+ * move it and + and − resize it; where it lies is told to a screen reader when a move ends, not
+ * at every step of a drag.
  */
 export function Cropper({
   src,
@@ -54,6 +68,8 @@ export function Cropper({
   const box = useRef<HTMLDivElement>(null);
   const boxSize = useElementSize(box);
   const drag = useRef<Drag | undefined>(undefined);
+  const [announced, setAnnounced] = useState<Area>();
+  const hintId = useId();
   const shown = picture && boxSize ? containedPicture(boxSize, picture) : undefined;
 
   const begin = (kind: Drag['kind'], event: PointerEvent<HTMLElement>) => {
@@ -73,11 +89,21 @@ export function Cropper({
     onAreaChanged(
       current.kind === 'move'
         ? movedArea(current.start, delta, picture)
-        : resizedArea(current.start, delta, aspect, picture, minimumWidthOnScreen / shown.scale),
+        : resizedArea(current.start, delta, aspect, picture, leastWidth(picture, aspect)),
     );
   };
   const end = (event: PointerEvent<HTMLElement>) => {
-    if (drag.current?.pointerId === event.pointerId) drag.current = undefined;
+    if (drag.current?.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    setAnnounced(area);
+  };
+  const press = (event: KeyboardEvent<HTMLElement>) => {
+    if (!area || !picture || drag.current) return;
+    const next = areaAfterKey(area, event, aspect, picture);
+    if (!next) return;
+    event.preventDefault();
+    onAreaChanged(next);
+    setAnnounced(next);
   };
 
   const onScreen = area &&
@@ -88,6 +114,7 @@ export function Cropper({
       height: area.height * shown.scale,
     };
 
+  const radius = onScreen ? handleRadius(onScreen) : 0;
   return (
     <div ref={box} className="cropper">
       <img
@@ -127,34 +154,48 @@ export function Cropper({
             className="cropper-area"
             role="group"
             aria-label="Crop area"
+            aria-describedby={hintId}
+            tabIndex={0}
             style={onScreen}
             onPointerDown={(event) => begin('move', event)}
             onPointerMove={follow}
             onPointerUp={end}
             onPointerCancel={end}
+            onKeyDown={press}
           >
             <div
               className="cropper-handle"
               aria-hidden
               style={{
-                width: handleRadius * 2,
-                height: handleRadius * 2,
-                right: -handleRadius,
-                bottom: -handleRadius,
+                width: handleTouchSize,
+                height: handleTouchSize,
+                right: -handleTouchSize / 2,
+                bottom: -handleTouchSize / 2,
               }}
               onPointerDown={(event) => begin('resize', event)}
             >
-              <ActivityIcon
-                icon={resizeGlyph}
-                size={20}
-                style={{
-                  color: cssColor(theme.colorScheme.onSecondary),
-                  transform: 'rotate(-30deg)',
-                  minWidth: 0,
-                }}
-              />
+              <div
+                className="cropper-handle-knob"
+                style={{ width: radius * 2, height: radius * 2 }}
+              >
+                <ActivityIcon
+                  icon={resizeGlyph}
+                  size={radius * glyphPerRadius}
+                  style={{
+                    color: cssColor(theme.colorScheme.onSecondary),
+                    transform: 'rotate(-30deg)',
+                    minWidth: 0,
+                  }}
+                />
+              </div>
             </div>
           </div>
+          <p id={hintId} className="cropper-hint">
+            Arrow keys move the crop area, plus and minus resize it.
+          </p>
+          <p role="status" className="cropper-hint">
+            {announced && picture && `Crop area ${areaDescription(announced, picture)}`}
+          </p>
         </>
       )}
     </div>

@@ -1,9 +1,12 @@
 import { setDebugPrint } from '../../../core/debug-log';
-import { WallpaperLocation, type WallpaperService } from '../../../platform/wallpaper-service';
+import { WallpaperLocation, type WallpaperOutcome } from '../../../platform/wallpaper-service';
+import { FakeWallpaperService } from '../../../platform/wallpaper-service.fake';
 import {
   SetWallpaperCubit,
   SetWallpaperInitial,
   SetWallpaperLoading,
+  stateOfOutcome,
+  WallpaperHandedOver,
   WallpaperSet,
   WallpaperSettingError,
   type SetWallpaperState,
@@ -13,17 +16,36 @@ import { MemoryDirectory, pngBytes } from './memory-directory.fake';
 const applied = new WallpaperSet('😊 Wallpaper applied successfully.');
 const notApplied = new WallpaperSettingError('😢 Wallpaper could not be applied.');
 
+describe('the message of a wallpaper request', () => {
+  it.each<[WallpaperOutcome['kind'], SetWallpaperState]>([
+    ['applied', applied],
+    [
+      'handedToShareSheet',
+      new WallpaperHandedOver(
+        'Picture handed over. Finish setting your wallpaper in the app you picked.',
+      ),
+    ],
+    [
+      'savedAsDownload',
+      new WallpaperHandedOver('Picture saved. Set it as your wallpaper from your photos.'),
+    ],
+    ['notApplied', notApplied],
+  ])('%s', (kind, state) => {
+    expect(stateOfOutcome({ kind })).toEqual(state);
+  });
+});
+
 describe('SetWallpaperCubit', () => {
   it.each([
-    ['applied', async () => true, null, applied, []],
+    ['applied', async () => ({ kind: 'applied' }) as const, null, applied, []],
     [
       'applied, though the clean-up fails',
-      async () => true,
+      async () => ({ kind: 'applied' }) as const,
       new Error('locked'),
       applied,
       ['Could not delete cropped_image_1.png: Error: locked'],
     ],
-    ['refused by the service', async () => false, null, notApplied, []],
+    ['refused by the service', async () => ({ kind: 'notApplied' }) as const, null, notApplied, []],
     [
       'failed in the service',
       () => Promise.reject(new Error('no share target')),
@@ -37,8 +59,8 @@ describe('SetWallpaperCubit', () => {
     const directory = new MemoryDirectory();
     directory.deleteError = deleteError ?? undefined;
     const file = await directory.write('cropped_image_1.png', pngBytes());
-    const setWallpaper = vi.fn<WallpaperService['setWallpaper']>(answer);
-    const cubit = new SetWallpaperCubit({ setWallpaper });
+    const service = new FakeWallpaperService(true, answer);
+    const cubit = new SetWallpaperCubit(service);
     const states: SetWallpaperState[] = [];
     cubit.subscribe((state) => {
       states.push(state);
@@ -49,17 +71,17 @@ describe('SetWallpaperCubit', () => {
 
     await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
 
-    expect(setWallpaper).toHaveBeenCalledWith({ file, location: WallpaperLocation.lockScreen });
+    expect(service.requests).toEqual([{ file, location: WallpaperLocation.lockScreen }]);
     expect(states).toEqual([new SetWallpaperLoading(), outcome]);
     expect(log).toEqual(logged);
   });
 
   it('fails the request, not the screen, when the wallpaper service throws at once', async () => {
-    const cubit = new SetWallpaperCubit({
-      setWallpaper: () => {
-        throw new Error('No share sheet on this device');
-      },
-    });
+    const service = new FakeWallpaperService();
+    service.setWallpaper = () => {
+      throw new Error('No share sheet on this device');
+    };
+    const cubit = new SetWallpaperCubit(service);
     const file = await new MemoryDirectory().write('cropped_image_2.png', pngBytes());
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(cubit.state).toEqual(notApplied);

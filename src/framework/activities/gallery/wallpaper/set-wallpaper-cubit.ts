@@ -1,7 +1,11 @@
 import { debugPrint, errorText } from '../../../core/debug-log';
 import { StateHolder } from '../../../core/state-holder';
 import type { TemporaryFile } from '../../../platform/temporary-directory';
-import type { WallpaperLocation, WallpaperService } from '../../../platform/wallpaper-service';
+import type {
+  WallpaperLocation,
+  WallpaperOutcome,
+  WallpaperService,
+} from '../../../platform/wallpaper-service';
 
 export class SetWallpaperInitial {}
 
@@ -11,28 +15,53 @@ export class WallpaperSet {
   constructor(readonly message: string) {}
 }
 
+/** The picture went somewhere the person sets the wallpaper from; `message` tells them where. */
+export class WallpaperHandedOver {
+  constructor(readonly message: string) {}
+}
+
 export class WallpaperSettingError {
   constructor(readonly message: string) {}
 }
 
 export type SetWallpaperState =
-  SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;
+  | SetWallpaperInitial
+  | SetWallpaperLoading
+  | WallpaperSet
+  | WallpaperHandedOver
+  | WallpaperSettingError;
 
 export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
 export const wallpaperNotSetMessage = '😢 Wallpaper could not be applied.';
+export const handedToShareSheetMessage =
+  'Picture handed over. Finish setting your wallpaper in the app you picked.';
+export const savedAsDownloadMessage = 'Picture saved. Set it as your wallpaper from your photos.';
+
+/** Only a wallpaper that is on the screen is told as set; anything else says what is left to do. */
+export function stateOfOutcome(outcome: WallpaperOutcome): SetWallpaperState {
+  switch (outcome.kind) {
+    case 'applied':
+      return new WallpaperSet(wallpaperSetMessage);
+    case 'handedToShareSheet':
+      return new WallpaperHandedOver(handedToShareSheetMessage);
+    case 'savedAsDownload':
+      return new WallpaperHandedOver(savedAsDownloadMessage);
+    case 'notApplied':
+      return new WallpaperSettingError(wallpaperNotSetMessage);
+  }
+}
 
 /** The second half of "set as wallpaper": hands the cropped file to the device's wallpaper service. */
 export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
-  /** `service` is looked up when asked, so a device without one fails the request, not the screen. */
   constructor(private readonly service: WallpaperService) {
     super(new SetWallpaperInitial());
   }
 
   async setWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    let applied = false;
+    let outcome: WallpaperOutcome = { kind: 'notApplied' };
     try {
-      applied = await this.service.setWallpaper({ file, location });
+      outcome = await this.service.setWallpaper({ file, location });
     } catch (error) {
       debugPrint(errorText(error));
     }
@@ -43,10 +72,6 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     } catch (error) {
       debugPrint(`Could not delete ${file.name}: ${errorText(error)}`);
     }
-    this.emit(
-      applied
-        ? new WallpaperSet(wallpaperSetMessage)
-        : new WallpaperSettingError(wallpaperNotSetMessage),
-    );
+    this.emit(stateOfOutcome(outcome));
   }
 }

@@ -8,7 +8,8 @@ export interface WallpaperMessage {
   /** A new id for every message, so a second message replaces the first instead of merging with it. */
   readonly id: number;
   readonly text: string;
-  readonly tone: 'success' | 'error';
+  /** `info` for news that is neither: the picture waits for the person somewhere else. */
+  readonly tone: 'success' | 'info' | 'error';
   readonly open: boolean;
 }
 
@@ -24,10 +25,12 @@ export function WallpaperMessageBar({
 }): ReactNode {
   const { colorScheme, textTheme } = useAppTheme();
   if (!message) return null;
-  const [background, text] =
-    message.tone === 'success'
-      ? [colorScheme.primary, colorScheme.onPrimary]
-      : [colorScheme.error, colorScheme.onError];
+  const { background, text } = {
+    success: { background: colorScheme.primary, text: colorScheme.onPrimary },
+    // The inverse of the surface, as a plain message bar is drawn.
+    info: { background: colorScheme.onSurface, text: colorScheme.surface },
+    error: { background: colorScheme.error, text: colorScheme.onError },
+  }[message.tone];
   return (
     <Snackbar
       key={message.id}

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState, type ReactNode } from 'react';
 import { Photo } from '../../../content-source/photo';
 import { setDebugPrint } from '../../../core/debug-log';
-import { WallpaperLocation, type WallpaperService } from '../../../platform/wallpaper-service';
+import { WallpaperLocation, type WallpaperOutcome } from '../../../platform/wallpaper-service';
+import { FakeWallpaperService } from '../../../platform/wallpaper-service.fake';
 import { renderWithServices } from '../../../shell/route-harness.fake';
 import { ThemeScope } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
@@ -37,14 +38,20 @@ function Viewer(): ReactNode {
 
 function renderViewer({
   loadPicture = async () => picture,
-  setWallpaper = async () => true,
+  outcome = 'applied',
+  choosesLocation = true,
 }: {
   loadPicture?: PictureLoader;
-  setWallpaper?: WallpaperService['setWallpaper'];
+  outcome?: WallpaperOutcome['kind'];
+  choosesLocation?: boolean;
 } = {}) {
   const directory = new MemoryDirectory();
   const cut = vi.fn<ImageCutter['cut']>(async () => pngBytes(2));
-  const service = { setWallpaper: vi.fn(setWallpaper) };
+  // A screen of the shape of jsdom's 1024x768 window, so a test can tell it from a fixed shape.
+  const service = new FakeWallpaperService(choosesLocation, async () => ({ kind: outcome }), {
+    width: 2048,
+    height: 1536,
+  });
   renderWithServices(
     <ThemeScope theme={theme}>
       <Viewer />
@@ -109,28 +116,28 @@ describe('the wallpaper flow on the viewer page', () => {
     [
       'Both',
       WallpaperLocation.both,
-      true,
+      'applied',
       '😊 Wallpaper applied successfully.',
       'rgb(63, 81, 181)',
     ],
     [
       'Lock screen',
       WallpaperLocation.lockScreen,
-      false,
+      'notApplied',
       '😢 Wallpaper could not be applied.',
       'rgb(176, 0, 32)',
     ],
-  ])(
+  ] as const)(
     'crops, asks where, and tells how it went: "%s"',
-    async (row, location, applied, message, barColour) => {
-      const { cut, directory, service } = renderViewer({ setWallpaper: async () => applied });
+    async (row, location, outcome, message, barColour) => {
+      const { cut, directory, service } = renderViewer({ outcome });
       fireEvent.click(screen.getByRole('button', { name: 'Next picture' }));
       await openCropScreen();
       pictureLoads(1000, 2000);
       fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
 
       const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
-      // jsdom's window is 1024x768: the largest rectangle of that shape, centred on the picture.
+      // The largest rectangle of the screen's 4:3 shape, centred on the picture.
       expect(cut).toHaveBeenCalledWith(picture, { x: 0, y: 625, width: 1000, height: 750 });
       const [fileName] = [...directory.files.keys()];
       expect(fileName).toMatch(/^cropped_image_\d+\.png$/);
@@ -138,10 +145,9 @@ describe('the wallpaper flow on the viewer page', () => {
 
       fireEvent.click(within(dialog).getByRole('button', { name: row }));
       const bar = await screen.findByText(message);
-      expect(service.setWallpaper).toHaveBeenCalledWith({
-        file: expect.objectContaining({ name: fileName }),
-        location,
-      });
+      expect(service.requests).toEqual([
+        { file: expect.objectContaining({ name: fileName }), location },
+      ]);
       expect(directory.files.size).toBe(0);
       expect(getComputedStyle(bar.closest('.MuiSnackbarContent-root')!).backgroundColor).toBe(
         barColour,
@@ -157,9 +163,33 @@ describe('the wallpaper flow on the viewer page', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
     fireEvent.keyDown(dialog, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(service.setWallpaper).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each([
+    [
+      'handedToShareSheet',
+      'Picture handed over. Finish setting your wallpaper in the app you picked.',
+    ],
+    ['savedAsDownload', 'Picture saved. Set it as your wallpaper from your photos.'],
+  ] as const)(
+    'asks nothing where the screen cannot be chosen, and says the picture was %s',
+    async (outcome, message) => {
+      const { service } = renderViewer({ outcome, choosesLocation: false });
+      await openCropScreen();
+      pictureLoads(1000, 2000);
+      fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+      const bar = await screen.findByText(message);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByText('😊 Wallpaper applied successfully.')).toBeNull();
+      expect(service.requests).toHaveLength(1);
+      // Neither the success colour nor the error colour: the wallpaper is not set yet.
+      expect(
+        getComputedStyle(bar.closest('.MuiSnackbarContent-root')!).backgroundColor,
+      ).not.toMatch(/rgb\((63, 81, 181|176, 0, 32)\)/);
+    },
+  );
 
   it('shows a failed download on the viewer, which stays usable', async () => {
     renderViewer({ loadPicture: () => Promise.reject(new TypeError('Failed to fetch')) });

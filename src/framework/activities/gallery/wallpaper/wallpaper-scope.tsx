@@ -9,7 +9,13 @@ import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop-cubit';
 import { CropScreen, WallpaperLocationDialog } from './crop-screen-loader';
-import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
+import { WallpaperLocation } from '../../../platform/wallpaper-service';
+import {
+  SetWallpaperCubit,
+  WallpaperHandedOver,
+  WallpaperSet,
+  WallpaperSettingError,
+} from './set-wallpaper-cubit';
 import { WallpaperCubitsContext, type WallpaperCubits } from './wallpaper-context';
 import { WallpaperMessageBar, type WallpaperMessage } from './wallpaper-message-bar';
 
@@ -51,11 +57,15 @@ export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactN
     setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text, tone, open: true }));
 
   useHolderListener(cubits.crop, (state) => {
-    if (state instanceof ImagePicked) setChoice({ file: state.file, open: true });
-    else if (state instanceof CroppingError) show(state.message, 'error');
+    if (state instanceof CroppingError) show(state.message, 'error');
+    if (!(state instanceof ImagePicked)) return;
+    if (services.wallpaper.choosesLocation) setChoice({ file: state.file, open: true });
+    // Where the screen cannot be chosen there is nothing to ask: the picture goes on at once.
+    else void cubits.setWallpaper.setWallpaper(state.file, WallpaperLocation.both);
   });
   useHolderListener(cubits.setWallpaper, (state) => {
     if (state instanceof WallpaperSet) show(state.message, 'success');
+    else if (state instanceof WallpaperHandedOver) show(state.message, 'info');
     else if (state instanceof WallpaperSettingError) show(state.message, 'error');
   });
 
