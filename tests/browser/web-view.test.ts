@@ -164,6 +164,14 @@ for (const navigationApi of [true, false]) {
       await expect(
         page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
       ).toBeVisible();
+      // In the app's colours, which the build writes into the framework's page.
+      await expect(page$(page).locator('body')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+      await expect(page$(page).getByText('Go back to return to the previous page.')).toHaveCSS(
+        'color',
+        'rgb(68, 203, 96)',
+      );
+      await settled(page);
+      await screenshot(page, 'error-page-pixaloom');
       await back(page);
       await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
       await back(page);
