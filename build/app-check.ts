@@ -8,6 +8,7 @@ import {
 } from '../src/framework/config-check/deployment-settings';
 import { launchScreenHtml } from '../src/framework/shell/start-up/launch-screen-html';
 import { cssColor } from '../src/framework/model/theme/color';
+import { themeVariablesRule } from '../src/framework/shell/theme/theme-variables';
 import { manifestLink, type InstallIdentity } from './web-manifest';
 import { contentSecurityPolicy, inlineScriptsOf, policyMetaTag } from './content-security-policy';
 import { pageServices } from './page-services';
@@ -16,6 +17,8 @@ export interface AppCheck {
   readonly faults: readonly ConfigurationFault[];
   readonly head: string;
   readonly body: string;
+  /** The app's colours as a root rule of CSS variables, for the framework's own pages. */
+  readonly themeRule: string;
   /** Absent when the settings are faulty, which stops the build before anything is written. */
   readonly install?: InstallIdentity;
   /**
@@ -31,14 +34,16 @@ export function checkApp(
   base: string,
 ): AppCheck {
   const settingFaults = checkDeploymentSettings(env);
-  if (settingFaults.length > 0) return { faults: settingFaults, head: '', body: '' };
+  if (settingFaults.length > 0) return { faults: settingFaults, head: '', body: '', themeRule: '' };
   // The build checks the configuration only; no ad unit is served here.
   const model = app.readAppModel({ ads: undefined });
   const files = new Set(publicFiles);
+  const themeRule = themeVariablesRule(model.theme);
   return {
     faults: checkConfiguration(model, (path) => files.has(path)),
-    head: `${launchScreenHtml.head(model, base)}\n    ${manifestLink(base)}`,
+    head: `${launchScreenHtml.head(model, base)}\n    <style>${themeRule}</style>\n    ${manifestLink(base)}`,
     body: launchScreenHtml.body(model, base),
+    themeRule,
     install: {
       name: model.appName,
       logo: model.splashScreenActivityModel.logoImage,

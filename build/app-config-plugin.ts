@@ -8,6 +8,7 @@ export interface AppCheck {
   readonly faults: readonly { item: string; field: string; expected: string; found?: unknown }[];
   readonly head: string;
   readonly body: string;
+  readonly themeRule: string;
   readonly install?: InstallIdentity;
   readonly policyTag?: (page: string) => string;
 }

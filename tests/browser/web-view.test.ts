@@ -164,6 +164,14 @@ for (const navigationApi of [true, false]) {
       await expect(
         page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
       ).toBeVisible();
+      // In the app's colours, which the build writes into the framework's page.
+      await expect(page$(page).locator('body')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+      await expect(page$(page).getByText('Go back to return to the previous page.')).toHaveCSS(
+        'color',
+        'rgb(68, 203, 96)',
+      );
+      await settled(page);
+      await screenshot(page, 'error-page-pixaloom');
       await back(page);
       await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
       await back(page);
@@ -315,7 +323,12 @@ for (const navigationApi of [true, false]) {
         });
       await touch('touchStart', 200);
       for (const y of [240, 280, 320, 360]) await touch('touchMove', y);
-      await expect(page.getByRole('status', { name: 'Refreshing' })).toBeVisible();
+      const indicator = page.getByRole('status', { name: 'Refreshing' });
+      await expect(indicator).toBeVisible();
+      // The app's surface and primary colours.
+      await expect(indicator).toHaveCSS('background-color', 'rgb(69, 68, 62)');
+      await expect(indicator).toHaveCSS('color', 'rgb(68, 203, 96)');
+      await screenshot(page, 'web-view-pull');
       await touch('touchEnd', 360);
       // While the page reloads its document is briefly gone.
       const marker = () =>

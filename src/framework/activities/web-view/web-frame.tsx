@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-services-context';
 import { FrameSession, type FrameEvents } from './frame-session';
 import type { Framing } from './framing';
@@ -30,19 +30,15 @@ export function WebFrame({
   const { timers } = useAppServices();
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(callbacks);
-  // The frame's document is created a frame after the screen, so the screen paints at once.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setMounted(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
   useEffect(() => {
     latest.current = callbacks;
   });
 
-  useEffect(() => {
+  // The frame is created in the same commit as its screen, so its page is on its way while the
+  // screen is drawn; the session listens from that commit on, before anything can arrive.
+  useLayoutEffect(() => {
     const element = frame.current;
-    if (!mounted || !element) return undefined;
+    if (!element) return undefined;
     const page = () => element.contentWindow;
     const events: FrameEvents = {
       decide: (address, pageUrl) => latest.current.decide(address, pageUrl),
@@ -81,9 +77,8 @@ export function WebFrame({
       element.removeEventListener('load', onLoad);
       session.dispose();
     };
-  }, [mounted, frames, timers]);
+  }, [frames, timers]);
 
-  if (!mounted) return null;
   return (
     <iframe
       ref={frame}

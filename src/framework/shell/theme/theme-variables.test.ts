@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { lightTestTheme } from '../../model/theme/light-scheme.fake';
+import { themeVariables, themeVariablesRule } from './theme-variables';
+
+describe('themeVariables', () => {
+  it("names the theme's colours and brightness", () => {
+    expect(themeVariables(lightTestTheme)).toMatchObject({
+      '--app-color-scheme': 'light',
+      '--app-primary': '#3f51b5',
+      '--app-on-primary': '#ffffff',
+      '--app-error': '#b00020',
+      '--app-surface': '#ffffff',
+      '--app-background': '#fafafa',
+      '--app-on-background': '#000000',
+    });
+  });
+
+  it.each([
+    [
+      'without a card theme, the card colour and divider',
+      undefined,
+      '#ffffff',
+      'rgba(0, 0, 0, 0.122)',
+    ],
+    [
+      "with one, the card theme's",
+      { color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a },
+      '#b5daea',
+      '#15473a',
+    ],
+  ])('paints cards %s', (_, cardTheme, card, edge) => {
+    const variables = themeVariables({ ...lightTestTheme, cardTheme });
+    expect(variables['--app-card']).toBe(card);
+    expect(variables['--app-card-edge']).toBe(edge);
+  });
+
+  it('writes one root rule with every variable', () => {
+    const rule = themeVariablesRule(lightTestTheme);
+    expect(rule).toMatch(/^:root\{[^{}]+\}$/);
+    for (const [name, value] of Object.entries(themeVariables(lightTestTheme)))
+      expect(rule).toContain(`${name}:${value}`);
+  });
+});
