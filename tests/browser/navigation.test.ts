@@ -97,6 +97,23 @@ test('a reload on a picture the list no longer has falls back to the gallery', a
 const frame = (page: Page) =>
   page.locator('.route[aria-hidden="false"] iframe.web-frame').contentFrame();
 
+test('a reload on the HTML Archive’s second page comes back to that page', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  await frame(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+
+  await page.reload();
+  await closeAdsAsTheyCome(page);
+  await expect(frame(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+  await page
+    .getByRole('main', { name: 'Web view page' })
+    .getByRole('button', { name: 'Back' })
+    .click();
+  await expect(dashboard(page)).toBeVisible();
+});
+
 /** Each flow a reload can cut into, and the screen it must end on. */
 const flows: readonly {
   name: string;

@@ -14,6 +14,7 @@ import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
 import { framing } from './framing';
+import { keptPage, restoredPage } from './kept-page';
 import { WebFrame } from './web-frame';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
@@ -35,6 +36,16 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const services = useAppServices();
   const navigationController = useNavigationController();
   const frames = useMemo(() => framing(services.pagesOrigin, window), [services.pagesOrigin]);
+  const context = {
+    appModel,
+    assetExists: services.assetExists,
+    pagesRoot: frames.pagesRoot,
+    appOrigin: frames.appOrigin,
+  };
+  // Read once: after a reload the view opens on the page it was showing, if it still may.
+  const [initialAsset] = useState(
+    () => restoredPage(route.saved?.page, context) ?? model.initialUrl,
+  );
 
   useEffect(
     () =>
@@ -51,24 +62,20 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const body = (
     <div className="web-view">
       <WebFrame
-        initialAsset={model.initialUrl}
+        initialAsset={initialAsset}
         title={model.title}
         frames={frames}
         callbacks={{
           onCreated: (controller) => cubit.viewCreated(controller),
-          onLoadStop: () => cubit.refreshed(),
+          onLoadStop: () => {
+            cubit.refreshed();
+            const page = keptPage(cubit.controller?.currentUrl() ?? '', frames.pagesRoot);
+            if (page) navigator.remember(route, { saved: { page } });
+          },
           onLoadError: () => cubit.refreshed(),
           onNavigationStarted: () => cubit.progressChanged(10),
           decide: (address, pageUrl) => {
-            const decision = decideNavigation(
-              { written: address, pageUrl },
-              {
-                appModel,
-                assetExists: services.assetExists,
-                pagesRoot: frames.pagesRoot,
-                appOrigin: frames.appOrigin,
-              },
-            );
+            const decision = decideNavigation({ written: address, pageUrl }, context);
             if (decision.effect)
               runEffect(decision.effect, { navigator, navigationController, services, cubit });
             return decision.allow;
