@@ -241,10 +241,15 @@ it("understands the app's own reporter: its pings and its signed impressions", a
   server.setReply({ json: { isEnabled: false } });
   const reporter = new AdReporter(
     { baseUrl: server.origin, appKey, signingKey, enabled: true },
-    { minInterval: 0 },
+    { useServerInterval: () => {} },
     {
       http: nodeHttp,
-      lifecycle: { onChange: () => () => {} },
+      lifecycle: {
+        onChange: (listener) => {
+          listener('resumed');
+          return () => {};
+        },
+      },
       hmac: new WebCryptoHmacSha1(),
       timers: { now: () => Date.now(), setTimeout: () => 0, clearTimeout: () => {} },
       random: () => 0,

@@ -64,16 +64,23 @@ export class AdmobInterstitial extends InsterstitialController {
 
   #attachCallbacks(ad: FullScreenAd): void {
     const { systemChrome } = this.platform;
-    // A show failure ends the ad for the user just as closing it does.
+    // A show failure ends the ad for the user just as closing it does. A navigation made while
+    // the ad was on screen may have loaded the next one already: that one stays, and no other
+    // load starts.
     const close = () => {
       this.listener.onInterstitialClosed();
       ad.dispose();
-      this.interstitialAd = undefined;
-      this.load();
+      if (this.interstitialAd === ad) {
+        this.interstitialAd = undefined;
+        if (!this.isLoading) this.load();
+      }
       systemChrome.setEnabledSystemUiMode(['top', 'bottom']);
     };
     ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => systemChrome.setEnabledSystemUiMode([]),
+      onAdShowedFullScreenContent: () => {
+        systemChrome.setEnabledSystemUiMode([]);
+        this.listener.onInterstitialShowed();
+      },
       onAdImpression: () => {
         this.listener.onInterstitialImpression();
         debugPrint(
