@@ -84,15 +84,6 @@ describe('FetchHttpGet', () => {
     expect(seen.cancelled).toBe(true);
   });
 
-  it('refuses a declared length past the cap without reading', async () => {
-    const { stream, seen } = countedBody(100);
-    const fetch = answering(new Response(stream, { headers: { 'content-length': '1600' } }));
-    await expect(new FetchHttpGet(fetch).get('https://127.0.0.1/', limits)).rejects.toThrow(
-      ReplyRefused,
-    );
-    expect(seen.cancelled).toBe(true);
-  });
-
   it.each([
     ['to plain http', 'http://127.0.0.1:4191/v3/ping/'],
     ['to another origin', 'https://127.0.0.2/v3/ping/'],
@@ -105,24 +96,18 @@ describe('FetchHttpGet', () => {
   });
 
   it('gives up on a body that trickles in past the time limit', async () => {
-    vi.useFakeTimers();
-    try {
-      const fetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
-        const signal = init?.signal;
-        const stream = new ReadableStream<Uint8Array>({
-          start(controller) {
-            signal?.addEventListener('abort', () => controller.error(signal.reason));
-            controller.enqueue(new Uint8Array([0x7b]));
-          },
-        });
-        return new Response(stream);
+    const fetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+      const signal = init?.signal;
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          // As the browser does: the request's signal errors a body still being read.
+          signal?.addEventListener('abort', () => controller.error(signal.reason));
+          controller.enqueue(new Uint8Array([0x7b]));
+        },
       });
-      const get = new FetchHttpGet(fetch).get('https://127.0.0.1/', limits);
-      const outcome = expect(get).rejects.toThrow(/timed out|timeout/i);
-      await vi.advanceTimersByTimeAsync(1000);
-      await outcome;
-    } finally {
-      vi.useRealTimers();
-    }
+      return new Response(stream);
+    });
+    const get = new FetchHttpGet(fetch).get('https://127.0.0.1/', { ...limits, timeoutMs: 50 });
+    await expect(get).rejects.toThrow(/timed out|timeout/i);
   });
 });

@@ -27,15 +27,10 @@ function isRedirect(response: Response): boolean {
 
 /**
  * Reads the body chunk by chunk and stops at the cap, so an oversized answer (a compressed one
- * above all, which costs the server little) is never held or decoded whole.
+ * above all, which costs the server little) is never held or decoded whole. The declared length
+ * cannot say it sooner: it counts compressed bytes, and the page may not see the encoding.
  */
 async function readCapped(response: Response, maxBytes: number): Promise<Uint8Array> {
-  const tooLarge = () => new ReplyRefused(`The reply is over ${maxBytes} bytes`);
-  const declared = Number(response.headers.get('content-length') ?? NaN);
-  if (declared > maxBytes) {
-    await response.body?.cancel();
-    throw tooLarge();
-  }
   if (!response.body) return new Uint8Array();
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -46,7 +41,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
     length += value.byteLength;
     if (length > maxBytes) {
       await reader.cancel();
-      throw tooLarge();
+      throw new ReplyRefused(`The reply is over ${maxBytes} bytes`);
     }
     chunks.push(value);
   }
