@@ -7,7 +7,7 @@ const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page
 const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
-/** The page's time limit on a reply, and a margin for a busy machine. */
+/** How long the page waits for a whole reply. */
 const replyTimeLimitMs = 10_000;
 
 declare global {
@@ -54,6 +54,8 @@ interface HostileReply {
   readonly quickSplash?: boolean;
   /** Runs once the launch ping has arrived, before the splash ends. */
   readonly afterLaunchPing?: (server: TestReportServer, page: Page) => Promise<void>;
+  /** How long the page is busy with the reply at most; 2.5 s unless it takes up the time limit. */
+  readonly answeredWithinMs?: number;
 }
 
 // Every hostile reply also says "ads off" or a short splash, so a reply taken whole would show.
@@ -62,7 +64,11 @@ const wouldSwitchOff = { isEnabled: false, splashDelayMin: 500, splashDelayMax: 
 const hostileReplies: HostileReply[] = [
   { name: 'a 200 MB gzip bomb', reply: () => ({ json: wouldSwitchOff, inflatesTo: 200 << 20 }) },
   // 60 bytes at 250 ms each would take 15 s.
-  { name: 'a slow drip', reply: () => ({ json: wouldSwitchOff, dripMs: 250 }) },
+  {
+    name: 'a slow drip',
+    reply: () => ({ json: wouldSwitchOff, dripMs: 250 }),
+    answeredWithinMs: replyTimeLimitMs + 500,
+  },
   { name: 'a redirect to http', reply: () => ({ redirectTo: 'http://127.0.0.1:9/v3/ping/' }) },
   {
     name: 'a redirect to another origin',
@@ -141,7 +147,7 @@ test.describe('a hostile report server', () => {
       await setVisibility(page, 'hidden');
       await setVisibility(page, 'visible');
       await reportServer.waitForRequests(pingPath, pings + 1);
-      await page.waitForTimeout(hostile.name === 'a slow drip' ? replyTimeLimitMs + 500 : 2_500);
+      await page.waitForTimeout(hostile.answeredWithinMs ?? 2_500);
       const longTasks = await page.evaluate(() => window.longTasks);
       expect(longTasks.filter((task) => task.start >= pinged)).toEqual([]);
 
