@@ -21,6 +21,18 @@ export function checkPingReply(reply) {
   if (reply.delayMs !== undefined && !(reply.delayMs >= 0)) {
     throw new RangeError(`Not a delay: ${reply.delayMs}`);
   }
+  if (reply.dripMs !== undefined && !(reply.dripMs > 0)) {
+    throw new RangeError(`Not a drip interval: ${reply.dripMs}`);
+  }
+  if (reply.redirectTo !== undefined && (reply.json !== undefined || reply.body !== undefined)) {
+    throw new TypeError('A redirect has no body of its own');
+  }
+  if (reply.inflatesTo !== undefined && !Number.isSafeInteger(reply.inflatesTo)) {
+    throw new RangeError(`Not a size in bytes: ${reply.inflatesTo}`);
+  }
+  if (reply.inflatesTo !== undefined && reply.dripMs !== undefined) {
+    throw new TypeError('A reply either drips or inflates, not both');
+  }
 }
 
 /**

@@ -21,6 +21,15 @@ export interface PingReply {
   readonly delayMs?: number;
   /** Drops the connection with no answer, which the page sees as a network failure. */
   readonly destroy?: boolean;
+  /** Answers with a redirect here (status 302 unless `status` says otherwise) and no body. */
+  readonly redirectTo?: string;
+  /** Sends the body one byte every this many milliseconds, after the headers at once. */
+  readonly dripMs?: number;
+  /**
+   * Pads the body with spaces to this many bytes and sends it gzip-compressed in one go, with no
+   * length: a decompression bomb whose text is still the JSON it starts with.
+   */
+  readonly inflatesTo?: number;
 }
 
 export interface ReportRequest {
@@ -54,6 +63,8 @@ export interface ReportServer {
   readonly certificate: string;
   /** Every request but preflights, in order of arrival; the same array grows as they come. */
   readonly requests: readonly ReportRequest[];
+  /** The pings whose client hung up before their whole answer was sent, in the order it did. */
+  readonly abandoned: readonly ReportRequest[];
   /** Sets the reply for the pings that arrive after this call; `{ json: {} }` until then. */
   setReply(reply: PingReply): void;
   /** Stops listening, drops open connections and any held-back answers; later calls wait for the first. */

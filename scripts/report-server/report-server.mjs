@@ -1,6 +1,7 @@
 import https from 'node:https';
 import { loopbackCertificate } from './certificate.mjs';
 import { isSignedImpression } from './impression-check.mjs';
+import { inflatingBody } from './inflating-body.mjs';
 import { checkPingReply, pingAnswer } from './ping-reply.mjs';
 
 export const pingPath = '/v3/ping/';
@@ -86,6 +87,11 @@ export async function startReportServer({
 }) {
   /** @type {ReportRequest[]} */
   const requests = [];
+  /** @type {ReportRequest[]} */
+  const abandoned = [];
+  /** Compressed bodies by their text and inflated size: a large one takes a while to make. */
+  /** @type {Map<string, Promise<Buffer>>} */
+  const inflating = new Map();
   /** @type {PingReply} */
   let reply = {};
   /** @type {Set<ReturnType<typeof setTimeout>>} */
@@ -103,16 +109,67 @@ export async function startReportServer({
   };
 
   /**
+   * Sends the body a byte at a time, as a stalling server or a slow link would.
+   *
+   * @param {import('node:http').ServerResponse} response
+   * @param {PingReply} reply
+   */
+  const drip = (response, reply) => {
+    const { status, contentType, body } = pingAnswer(reply);
+    response.writeHead(status, { 'Content-Type': contentType });
+    response.flushHeaders();
+    const bytes = Buffer.from(body);
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(bytes.subarray(sent, ++sent));
+      if (sent < bytes.length) return;
+      stop();
+      response.end();
+    }, reply.dripMs);
+    const stop = () => {
+      clearInterval(timer);
+      delayed.delete(timer);
+    };
+    delayed.add(timer);
+    response.on('close', stop);
+  };
+
+  /**
+   * @param {import('node:http').ServerResponse} response
+   * @param {PingReply} reply
+   * @param {number} size
+   */
+  const sendInflating = async (response, reply, size) => {
+    const { status, contentType, body } = pingAnswer(reply);
+    const key = `${size}:${body}`;
+    if (!inflating.has(key)) inflating.set(key, inflatingBody(body, size));
+    const compressed = await inflating.get(key);
+    // Chunked, with no length: the client learns the size only by reading.
+    response.writeHead(status, { 'Content-Type': contentType, 'Content-Encoding': 'gzip' });
+    response.end(compressed);
+  };
+
+  /**
    * The reply is taken when the ping arrives, so a test may set the next one while this one is
    * still held back.
    *
    * @param {import('node:http').IncomingMessage} request
    * @param {import('node:http').ServerResponse} response
+   * @param {ReportRequest} entry
    */
-  const answerPing = (request, response) => {
+  const answerPing = (request, response, entry) => {
     const current = reply;
+    response.on('close', () => {
+      if (!response.writableFinished) abandoned.push(entry);
+    });
     const answer = () => {
       if (current.destroy) request.socket.destroy();
+      else if (current.redirectTo !== undefined) {
+        response.writeHead(current.status ?? 302, { Location: current.redirectTo });
+        response.end();
+      } else if (current.inflatesTo !== undefined) {
+        void sendInflating(response, current, current.inflatesTo);
+      } else if (current.dripMs !== undefined) drip(response, current);
       else {
         const { status, contentType, body } = pingAnswer(current);
         send(response, status, contentType, body);
@@ -143,7 +200,7 @@ export async function startReportServer({
     };
     if (url.pathname === pingPath) {
       record(entry, method);
-      answerPing(request, response);
+      answerPing(request, response, entry);
     } else if (url.pathname === eventPath) {
       const accepted = isSignedImpression(entry.query, appKey, signingKey);
       record({ ...entry, accepted }, method);
@@ -181,6 +238,7 @@ export async function startReportServer({
     port: address.port,
     certificate: cert,
     requests,
+    abandoned,
     setReply(next) {
       checkPingReply(next);
       reply = { ...next };

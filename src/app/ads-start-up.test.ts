@@ -103,6 +103,14 @@ describe('the ads set-up', () => {
     expect(world.sdk.banners).toEqual([]);
   });
 
+  it('keeps an interval the report server sent while the network was starting', async () => {
+    const world = setUp();
+    const running = world.run();
+    const [interstitials] = world.reporterStarted.mock.calls[0] as [InterstitialManager];
+    interstitials.useServerInterval(120_000);
+    expect((await running).interstitialManager?.minInterval).toBe(120_000);
+  });
+
   it.each([
     ['no ad units', { bannerAds: [], interstitialAds: [], nativeAds: [], rewardAds: [] }, 0],
     ['only rewarded units', { bannerAds: [], interstitialAds: [], nativeAds: [] }, 1],

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import https from 'node:https';
+import { gunzipSync } from 'node:zlib';
 import {
   startReportServer,
   type PingReply,
@@ -164,11 +165,66 @@ describe('pings', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('can redirect, with no body', async () => {
+    server.setReply({ redirectTo: 'http://127.0.0.1:9/v3/ping/' });
+    expect(await ping()).toMatchObject({
+      status: 302,
+      body: '',
+      headers: { location: 'http://127.0.0.1:9/v3/ping/' },
+    });
+  });
+
+  it('can drip a body, and record a client that hangs up before the end', async () => {
+    server.setReply({ json: { isEnabled: false }, dripMs: 10 });
+    const started = performance.now();
+    expect((await ping()).body).toBe('{"isEnabled":false}');
+    expect(performance.now() - started).toBeGreaterThanOrEqual(18 * 10 - 5);
+    expect(server.abandoned).toEqual([]);
+
+    const url = reportUrl(server.origin, pingPath, [['_v', '3']]);
+    const outgoing = https.get(url, { ca: server.certificate, agent: false }, (answer) =>
+      answer.once('data', () => outgoing.destroy()),
+    );
+    outgoing.on('error', () => {});
+    await vi.waitFor(() => expect(server.abandoned).toEqual([server.requests[1]]));
+  });
+
+  it('can send a decompression bomb that inflates to JSON padded with spaces', async () => {
+    server.setReply({ json: { isEnabled: false }, inflatesTo: 1 << 20 });
+    const url = reportUrl(server.origin, pingPath, [['_v', '3']]);
+    const { headers, bytes } = await new Promise<{ headers: object; bytes: Buffer }>(
+      (resolve, reject) => {
+        https
+          .get(url, { ca: server.certificate, agent: false }, (answer) => {
+            const chunks: Buffer[] = [];
+            answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+            answer.on('end', () =>
+              resolve({ headers: answer.headers, bytes: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+    expect(headers).toMatchObject({
+      'content-encoding': 'gzip',
+      'content-type': 'application/json',
+    });
+    expect(headers).not.toHaveProperty('content-length');
+    expect(bytes.length).toBeLessThan(4096);
+    const inflated = gunzipSync(bytes);
+    expect(inflated.length).toBe(1 << 20);
+    expect(JSON.parse(inflated.toString())).toEqual({ isEnabled: false });
+  });
+
   it.each<[string, PingReply]>([
     ['both a JSON value and a body', { json: {}, body: '{}' }],
     ['an informational status', { status: 101 }],
     ['a status that is no number', { status: 2.5 }],
     ['a negative delay', { delayMs: -1 }],
+    ['a drip with no pause', { dripMs: 0 }],
+    ['a redirect with a body', { redirectTo: '/', body: '{}' }],
+    ['an inflated size that is no whole number', { inflatesTo: 1.5 }],
+    ['a drip that inflates', { inflatesTo: 100, dripMs: 10 }],
   ])('cannot be set to %s', (_case, reply) => {
     expect(() => server.setReply(reply)).toThrow();
   });
@@ -241,10 +297,15 @@ it("understands the app's own reporter: its pings and its signed impressions", a
   server.setReply({ json: { isEnabled: false } });
   const reporter = new AdReporter(
     { baseUrl: server.origin, appKey, signingKey, enabled: true },
-    { minInterval: 0 },
+    { useServerInterval: () => {} },
     {
       http: nodeHttp,
-      lifecycle: { onChange: () => () => {} },
+      lifecycle: {
+        onChange: (listener) => {
+          listener('resumed');
+          return () => {};
+        },
+      },
       hmac: new WebCryptoHmacSha1(),
       timers: { now: () => Date.now(), setTimeout: () => 0, clearTimeout: () => {} },
       random: () => 0,

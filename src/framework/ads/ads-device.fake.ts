@@ -12,7 +12,12 @@ export function fakeAdsDevice(changes: Partial<AdsDevice> = {}): AdsDevice {
     deviceInfo: { androidInfo: async () => ({ sdkInt: 34 }) },
     methodChannels: new MethodChannels(),
     http: { get: () => Promise.reject(new Error('No report server')) },
-    lifecycle: { onChange: () => () => {} },
+    lifecycle: {
+      onChange: (listener) => {
+        listener('resumed');
+        return () => {};
+      },
+    },
     hmac: { digest: () => Promise.reject(new Error('No digest')) },
     ...changes,
   };

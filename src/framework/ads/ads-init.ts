@@ -20,6 +20,8 @@ export abstract class BannerController extends AdsInit {
 }
 
 export interface InterstitialListener {
+  /** The ad is on screen. */
+  onInterstitialShowed(): void;
   onInterstitialImpression(): void;
   onInterstitialClosed(): void;
 }

@@ -68,7 +68,7 @@ export async function initializeAds(
     if (interstitialUnits.length > 0) {
       interstitials.controllers.push(...interstitialUnits);
       startUp.navigationController.addListener(interstitials);
-      interstitials.minInterval = model.interstitialInterval;
+      interstitials.useConfiguredInterval(model.interstitialInterval);
       for (const controller of interstitialUnits) {
         controller.listener = interstitials;
         controller.load();

@@ -23,7 +23,13 @@ describe('deployment settings', () => {
       'a Sentry DSN "http(s)://<public key>@<host>/<project number>"',
     ],
     ['VITE_SENTRY_SAMPLE_RATE', '1.5', 'a number from 0 to 1'],
-    ['VITE_AD_REPORTER_BASE_URL', 'ftp://reports.example', 'an absolute http or https address'],
+    ...['ftp://reports.example', 'https://u:p@reports.example/', 'https:/u@reports.example'].map(
+      (value) => [
+        'VITE_AD_REPORTER_BASE_URL',
+        value,
+        'an absolute http or https address without user information ("name:password@")',
+      ],
+    ),
     ['VITE_AD_REPORTER_APP_KEY', 'not-a-uuid', 'a UUID in its 36-character form'],
     ['VITE_AD_REPORTER_SIGNING_KEY', 'xyz', '8 hexadecimal characters'],
     ['VITE_FIREBASE_CONFIG', '[1]', 'empty, or a JSON object'],

@@ -40,7 +40,15 @@ const shapes = {
     matches: (value) => /^(0(\.\d+)?|1(\.0+)?)$/.test(value),
     fallback: '0.1',
   },
-  VITE_AD_REPORTER_BASE_URL: webAddress,
+  VITE_AD_REPORTER_BASE_URL: {
+    description: `${webAddress.description} without user information ("name:password@")`,
+    // `fetch` refuses such an address, so a build with one would never reach its server.
+    matches: (value) => {
+      if (!webAddress.matches(value)) return false;
+      const { username, password } = new URL(value);
+      return username === '' && password === '';
+    },
+  },
   VITE_AD_REPORTER_APP_KEY: {
     description: 'a UUID in its 36-character form',
     matches: pattern(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i),

@@ -2,6 +2,16 @@ import type { AppLifecycleState } from './app-lifecycle';
 import { DocumentAppLifecycle } from './app-lifecycle.web';
 
 describe('DocumentAppLifecycle', () => {
+  it.each<[DocumentVisibilityState, AppLifecycleState]>([
+    ['visible', 'resumed'],
+    ['hidden', 'paused'],
+  ])('reports a page opened %s as %s at once', (visibility, state) => {
+    const page = Object.assign(new EventTarget(), { visibilityState: visibility });
+    const states: AppLifecycleState[] = [];
+    new DocumentAppLifecycle(page as unknown as Document).onChange((next) => states.push(next));
+    expect(states).toEqual([state]);
+  });
+
   it('reports a hidden page as paused and a visible one as resumed until stopped', () => {
     const page = Object.assign(new EventTarget(), {
       visibilityState: 'visible' as DocumentVisibilityState,
@@ -19,6 +29,6 @@ describe('DocumentAppLifecycle', () => {
     show('visible');
     stop();
     show('hidden');
-    expect(states).toEqual(['paused', 'resumed']);
+    expect(states).toEqual(['resumed', 'paused', 'resumed']);
   });
 });

@@ -10,12 +10,13 @@ export class DocumentAppLifecycle implements AppLifecycle {
   constructor(private readonly document: VisibilitySource) {}
 
   onChange(listener: (state: AppLifecycleState) => void): () => void {
-    const onVisibility = () => {
+    const report = () => {
       const state = this.document.visibilityState;
       if (state === 'hidden') listener('paused');
       else if (state === 'visible') listener('resumed');
     };
-    this.document.addEventListener('visibilitychange', onVisibility);
-    return () => this.document.removeEventListener('visibilitychange', onVisibility);
+    this.document.addEventListener('visibilitychange', report);
+    report();
+    return () => this.document.removeEventListener('visibilitychange', report);
   }
 }

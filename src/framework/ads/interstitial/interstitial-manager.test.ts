@@ -1,54 +1,54 @@
 import { testAboutModel } from '../../activities/about/about-model.fake';
 import { FakeAdsSdk } from '../../platform/ads-sdk.fake';
-import { browserTimers } from '../../platform/timers.web';
+import { ManualTime } from '../../platform/timers.fake';
 import { RecordingFlurry } from '../../telemetry/flurry';
 import { AdmobInterstitial } from '../admob/admob-interstitial';
-import { InterstitialManager } from './interstitial-manager';
+import { closeLimitMs, InterstitialManager, showLimitMs } from './interstitial-manager';
 
 const eligible = testAboutModel({
   interstitialEnabled: true,
   interstitialAdTypes: ['adMobInterstitial'],
 });
 
-function setUp({ adsAllowed = true } = {}) {
-  vi.useFakeTimers({ now: 1_000_000 });
+function setUp({ adsAllowed = true, units = 1 } = {}) {
+  const time = new ManualTime();
+  time.time = 1_000_000;
   const sdk = new FakeAdsSdk();
   const systemChrome = { visibleOverlays: [], setEnabledSystemUiMode: vi.fn() };
   const flurry = new RecordingFlurry();
   const reporter = { adsAllowed, reportImpression: vi.fn(async () => {}) };
-  const manager = new InterstitialManager({
-    timers: browserTimers,
-    flurry,
-    reporter: () => reporter,
+  const manager = new InterstitialManager({ timers: time, flurry, reporter: () => reporter });
+  manager.useConfiguredInterval(30_000);
+  const controllers = Array.from({ length: units }, (_, index) => {
+    const controller = new AdmobInterstitial(`ca-app-pub-3940256099942544/103317371${index}`, {
+      sdk,
+      timers: time,
+      systemChrome,
+    });
+    controller.listener = manager;
+    manager.controllers.push(controller);
+    controller.load();
+    return controller;
   });
-  manager.minInterval = 30_000;
-  const controller = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712', {
-    sdk,
-    timers: browserTimers,
-    systemChrome,
-  });
-  controller.listener = manager;
-  manager.controllers.push(controller);
-  controller.load();
   const lastLoad = () => sdk.interstitialLoads.at(-1)!;
   const navigate = async (model = eligible) => {
     const continuation = vi.fn();
     const held = await manager.onNavigationRequested(model, continuation);
     return { held, continuation };
   };
-  return { sdk, systemChrome, flurry, reporter, manager, controller, lastLoad, navigate };
+  return { time, sdk, systemChrome, flurry, reporter, manager, controllers, lastLoad, navigate };
 }
 
 describe('interstitials between screens', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('shows a loaded ad at the first navigation and holds it until the ad closes', async () => {
-    const { lastLoad, navigate, flurry, reporter, systemChrome, sdk } = setUp();
+    const { lastLoad, navigate, flurry, reporter, systemChrome, sdk, manager, time } = setUp();
     const ad = lastLoad().fill();
     const { held, continuation } = await navigate();
     expect(held).toBe(true);
     expect(ad.shows).toBe(1);
+    time.advance(400);
     ad.appear();
+    expect(manager.lastShownAt).toBe(1_000_400);
     expect(systemChrome.setEnabledSystemUiMode).toHaveBeenLastCalledWith([]);
     expect(flurry.named('v3-imp-interstitial-ad')).toEqual([
       { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
@@ -63,35 +63,43 @@ describe('interstitials between screens', () => {
     expect(sdk.interstitialLoads).toHaveLength(2);
   });
 
-  it('lets the held navigation go on when the ad fails to show', async () => {
-    const { lastLoad, navigate } = setUp();
+  it('lets the held navigation go on when the ad fails to show, and counts no interval', async () => {
+    const { lastLoad, navigate, manager } = setUp();
     const ad = lastLoad().fill();
     const { continuation } = await navigate();
     ad.failToShow();
     expect(continuation).toHaveBeenCalledOnce();
+    expect(manager.lastShownAt).toBe(0);
+    lastLoad().fill();
+    expect((await navigate()).held).toBe(true);
   });
 
   it.each([
     [29_999, false],
     [30_000, true],
-  ])('after %i ms the next navigation shows an ad: %s', async (wait, shows) => {
-    const { lastLoad, navigate } = setUp();
+  ])('%i ms after the last ad came on screen the next one may show: %s', async (wait, shows) => {
+    const { lastLoad, navigate, time } = setUp();
     const first = lastLoad().fill();
     await navigate();
+    // The network takes a while to put it on screen; the interval counts from then.
+    time.advance(2_000);
+    first.appear();
     first.close();
     lastLoad().fill();
-    vi.advanceTimersByTime(wait);
+    time.advance(wait);
     expect((await navigate()).held).toBe(shows);
   });
 
-  it('takes the interval the report server sent from then on', async () => {
-    const { lastLoad, navigate, manager } = setUp();
-    lastLoad().fill();
+  it('takes the interval the report server sent from then on, over the configured one', async () => {
+    const { lastLoad, navigate, manager, time } = setUp();
+    manager.useServerInterval(120_000);
+    manager.useConfiguredInterval(30_000);
+    expect(manager.minInterval).toBe(120_000);
+    lastLoad().fill().appear();
     await navigate();
     lastLoad().ad.close();
     lastLoad().fill();
-    manager.minInterval = 120_000;
-    vi.advanceTimersByTime(60_000);
+    time.advance(60_000);
     expect((await navigate()).held).toBe(false);
   });
 
@@ -118,12 +126,12 @@ describe('interstitials between screens', () => {
   });
 
   it('without a ready ad goes on at once and asks for one when none is on its way', async () => {
-    const { sdk, lastLoad, navigate } = setUp();
+    const { sdk, lastLoad, navigate, time } = setUp();
     lastLoad().fail();
-    vi.advanceTimersByTime(29_999);
+    time.advance(29_999);
     expect((await navigate()).held).toBe(false);
     expect(sdk.interstitialLoads).toHaveLength(1);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect((await navigate()).held).toBe(false);
     expect(sdk.interstitialLoads).toHaveLength(2);
     // The load is in flight: no second request.
@@ -132,13 +140,94 @@ describe('interstitials between screens', () => {
   });
 
   it('forgets the move of an earlier ad when a second navigation comes while it shows', async () => {
-    const { lastLoad, navigate, manager } = setUp();
+    const { lastLoad, navigate, time } = setUp();
     const ad = lastLoad().fill();
     const first = await navigate();
+    ad.appear();
     const second = await navigate();
     expect(second.held).toBe(false);
-    expect(manager.pendingContinuation).toBeUndefined();
     ad.close();
+    time.advance(closeLimitMs);
     expect(first.continuation).not.toHaveBeenCalled();
+  });
+
+  it('takes turns between loaded units and falls back to the last one shown', async () => {
+    const { sdk, navigate, manager, controllers } = setUp({ units: 2 });
+    manager.useServerInterval(0);
+    const [firstAd, secondAd] = sdk.interstitialLoads.map((load) => load.fill());
+    await navigate();
+    firstAd!.appear();
+    firstAd!.close();
+    await navigate();
+    expect(secondAd!.shows).toBe(1);
+    secondAd!.appear();
+    secondAd!.close();
+    sdk.interstitialLoads.at(-1)!.fill();
+    await navigate();
+    expect(controllers[1]!.isLoaded).toBe(false);
+    expect(sdk.interstitialLoads.at(-1)!.ad.shows).toBe(1);
+  });
+});
+
+describe('a held navigation when the ad misbehaves', () => {
+  it(`goes on when the ad has not shown within ${showLimitMs} ms, once`, async () => {
+    const { lastLoad, navigate, time } = setUp();
+    const ad = lastLoad().fill();
+    const { continuation } = await navigate();
+    time.advance(showLimitMs - 16);
+    expect(continuation).not.toHaveBeenCalled();
+    time.advance(16);
+    expect(continuation).toHaveBeenCalledOnce();
+    ad.appear();
+    ad.close();
+    expect(continuation).toHaveBeenCalledOnce();
+  });
+
+  it(`goes on when the ad has not closed within ${closeLimitMs} ms of showing, once`, async () => {
+    const { lastLoad, navigate, time } = setUp();
+    const ad = lastLoad().fill();
+    const { continuation } = await navigate();
+    time.advance(showLimitMs - 16);
+    ad.appear();
+    time.advance(closeLimitMs - 16);
+    expect(continuation).not.toHaveBeenCalled();
+    time.advance(16);
+    expect(continuation).toHaveBeenCalledOnce();
+    ad.close();
+    expect(continuation).toHaveBeenCalledOnce();
+  });
+});
+
+describe('closing an ad while the next is on its way', () => {
+  /** An ad on screen and a navigation after it that asked for the next one. */
+  async function nextAskedWhileShowing() {
+    const world = setUp();
+    world.manager.useServerInterval(0);
+    const shown = world.lastLoad().fill();
+    await world.navigate();
+    shown.appear();
+    await world.navigate();
+    expect(world.sdk.interstitialLoads).toHaveLength(2);
+    return { ...world, shown };
+  }
+
+  it('keeps a newer ad that loaded meanwhile, and asks for no other', async () => {
+    const { sdk, lastLoad, shown, controllers, navigate } = await nextAskedWhileShowing();
+    const newer = lastLoad().fill();
+    shown.close();
+    expect(shown.disposed).toBe(true);
+    expect(newer.disposed).toBe(false);
+    expect(controllers[0]!.isLoaded).toBe(true);
+    expect(sdk.interstitialLoads).toHaveLength(2);
+    expect((await navigate()).held).toBe(true);
+    expect(newer.shows).toBe(1);
+  });
+
+  it('starts no second load while the newer one is still loading', async () => {
+    const { sdk, lastLoad, shown, navigate } = await nextAskedWhileShowing();
+    shown.close();
+    expect(sdk.interstitialLoads).toHaveLength(2);
+    lastLoad().fill();
+    expect((await navigate()).held).toBe(true);
   });
 });

@@ -5,6 +5,14 @@ import type { Flurry } from '../../telemetry/flurry';
 import type { InsterstitialController, InterstitialListener } from '../ads-init';
 import { unitsServing } from '../serving-units';
 
+/** An ad the network has not put on screen by then is not coming; the move goes on without it. */
+export const showLimitMs = 5_000;
+/**
+ * Longer than any interstitial a person must sit through (a 30 s video and its end card): an ad
+ * still open by then has hung, and the move goes on behind it.
+ */
+export const closeLimitMs = 60_000;
+
 export interface InterstitialServices {
   readonly timers: Waits;
   readonly flurry: Flurry;
@@ -13,19 +21,47 @@ export interface InterstitialServices {
     { readonly adsAllowed: boolean; reportImpression(): Promise<void> } | undefined;
 }
 
+/** A navigation held for an ad, and the timer that lets it go if the ad never shows or closes. */
+interface HeldMove {
+  readonly continuation: Continuation;
+  timer: unknown;
+}
+
 /**
  * Decides on every navigation whether an interstitial shows first. While one shows, the
- * navigation is held and goes on when the ad closes.
+ * navigation is held and goes on when the ad closes, or when it fails to show or close in time.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
-  /** The least time between the starts of two interstitials, in milliseconds. */
-  minInterval = 0;
-  pendingContinuation: Continuation | undefined;
-  lastShownAt = 0;
-  lastShownController: InsterstitialController | undefined;
+  #minInterval = 0;
+  #intervalFromServer = false;
+  #held: HeldMove | undefined;
+  /** The controller asked to show, until its ad is on screen or gone. */
+  #showing: InsterstitialController | undefined;
+  #lastShownAt = 0;
+  #lastShownController: InsterstitialController | undefined;
 
   constructor(private readonly services: InterstitialServices) {}
+
+  /** The least time between the starts of two interstitials, in milliseconds. */
+  get minInterval(): number {
+    return this.#minInterval;
+  }
+
+  /** When the last ad came on screen; 0 when none has. */
+  get lastShownAt(): number {
+    return this.#lastShownAt;
+  }
+
+  /** The app's own interval, a default: a reply of the report server that came first stays. */
+  useConfiguredInterval(ms: number): void {
+    if (!this.#intervalFromServer) this.#minInterval = ms;
+  }
+
+  useServerInterval(ms: number): void {
+    this.#minInterval = ms;
+    this.#intervalFromServer = true;
+  }
 
   async onNavigationRequested(
     activityModel: BaseActivityModel,
@@ -39,26 +75,37 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
     const now = this.services.timers.now();
     // An ad still on screen from an earlier request loses that request's move.
-    this.pendingContinuation = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+    this.#release();
+    if (this.#lastShownAt !== 0 && now - this.#lastShownAt < this.#minInterval) return false;
 
     let fallback: InsterstitialController | undefined;
     for (const candidate of candidates) {
       if (!candidate.isLoaded && !candidate.isLoading) candidate.load();
       if (!candidate.isLoaded) continue;
       if (!(this.services.reporter()?.adsAllowed ?? true)) continue;
-      if (candidate !== this.lastShownController) {
-        this.#show(candidate, continuation, now);
+      if (candidate !== this.#lastShownController) {
+        this.#show(candidate, continuation);
         return true;
       }
       fallback = candidate;
     }
     if (!fallback) return false;
-    this.#show(fallback, continuation, now);
+    this.#show(fallback, continuation);
     return true;
   }
 
   onNavigated(): void {}
+
+  /**
+   * The interval counts from here, not from the request: an ad that never made it to the screen
+   * kept nobody from their screen, so it does not hold back the next one.
+   */
+  onInterstitialShowed(): void {
+    this.#lastShownAt = this.services.timers.now();
+    this.#lastShownController = this.#showing ?? this.#lastShownController;
+    this.#showing = undefined;
+    if (this.#held) this.#hold(this.#held, closeLimitMs);
+  }
 
   onInterstitialImpression(): void {
     this.services.flurry.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
@@ -66,15 +113,32 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   onInterstitialClosed(): void {
-    const continuation = this.pendingContinuation;
-    this.pendingContinuation = undefined;
-    continuation?.();
+    this.#showing = undefined;
+    const held = this.#held;
+    this.#release();
+    held?.continuation();
   }
 
-  #show(controller: InsterstitialController, continuation: Continuation, now: number): void {
-    this.pendingContinuation = continuation;
-    this.lastShownAt = now;
-    this.lastShownController = controller;
+  #show(controller: InsterstitialController, continuation: Continuation): void {
+    this.#showing = controller;
+    this.#hold({ continuation, timer: undefined }, showLimitMs);
     controller.show();
+  }
+
+  /** Holds the move until the ad closes, or `limitMs` from now at the latest. */
+  #hold(held: HeldMove, limitMs: number): void {
+    const { timers } = this.services;
+    if (held.timer !== undefined) timers.clearTimeout(held.timer);
+    this.#held = held;
+    held.timer = timers.setTimeout(() => {
+      if (this.#held !== held) return;
+      this.#held = undefined;
+      held.continuation();
+    }, limitMs);
+  }
+
+  #release(): void {
+    if (this.#held) this.services.timers.clearTimeout(this.#held.timer);
+    this.#held = undefined;
   }
 }

@@ -3,6 +3,7 @@ import { setDebugPrint } from '../../core/debug-log';
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import type { HttpResponse } from '../../platform/http-get';
 import { AdReporter } from './ad-reporter';
+import { maxInterstitialDelayMs, maxSplashDelayMs } from './ping-reply';
 
 const initialInterval = 60_000;
 const runs = { numRuns: 10_000 };
@@ -17,7 +18,12 @@ function start(random: () => number) {
   const requests: Request[] = [];
   const timers = new Set<object>();
   let onLifecycle: (state: AppLifecycleState) => void = () => {};
-  const interstitials = { minInterval: initialInterval };
+  const interstitials = {
+    minInterval: initialInterval,
+    useServerInterval(ms: number) {
+      this.minInterval = ms;
+    },
+  };
   const reporter = new AdReporter(
     {
       baseUrl: 'https://127.0.0.1:4191',
@@ -36,6 +42,7 @@ function start(random: () => number) {
       lifecycle: {
         onChange: (listener) => {
           onLifecycle = listener;
+          listener('resumed');
           return () => {};
         },
       },
@@ -70,9 +77,15 @@ interface Outcome {
 }
 
 const unset = (value: unknown) => value === undefined || value === null;
-const badInteger = (value: unknown) => !unset(value) && !Number.isSafeInteger(value);
+const outside = (value: unknown, max: number) =>
+  !unset(value) && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max);
+const badInterval = (value: unknown) => outside(value, maxInterstitialDelayMs);
+const badSplash = (value: unknown) => outside(value, maxSplashDelayMs);
 
-/** What a reply to the newest ping leads to: its keys in their order, up to the first bad one. */
+/**
+ * What a reply to the newest ping leads to: its keys in their order, up to the first value of the
+ * wrong type or out of its bounds.
+ */
 function outcomeOf(body: string): Outcome {
   const failed: Outcome = { adsAllowed: true, minInterval: initialInterval, failed: true };
   let reply: unknown;
@@ -90,10 +103,10 @@ function outcomeOf(body: string): Outcome {
   } = reply as Record<string, unknown>;
   if (!unset(isEnabled) && typeof isEnabled !== 'boolean') return failed;
   const adsAllowed = typeof isEnabled === 'boolean' ? isEnabled : true;
-  if (badInteger(interstitialDelay)) return { ...failed, adsAllowed };
+  if (badInterval(interstitialDelay)) return { ...failed, adsAllowed };
   const minInterval = unset(interstitialDelay) ? initialInterval : (interstitialDelay as number);
   const kept = { adsAllowed, minInterval, failed: false };
-  if (badInteger(min) || badInteger(max)) return { ...kept, failed: true };
+  if (badSplash(min) || badSplash(max)) return { ...kept, failed: true };
   if (unset(min) || unset(max)) return kept;
   const bounds = [min as number, max as number] as const;
   return bounds[1] < bounds[0] ? { ...kept, failed: true } : { ...kept, splash: bounds };
@@ -161,7 +174,7 @@ describe('AdReporter on any ping reply', () => {
         expect({
           adsAllowed: reporter.adsAllowed,
           minInterval: interstitials.minInterval,
-          failed: log.some((line) => line.startsWith('Ping failed: ')),
+          failed: log.some((line) => /^Ping (failed|reply has a bad value): /.test(line)),
         }).toEqual(expected);
         if (splash) {
           expect(delays).toHaveLength(1);
@@ -175,7 +188,7 @@ describe('AdReporter on any ping reply', () => {
     );
   });
 
-  it('draws a whole splash delay within safe bounds, and refuses bounds beyond them', async () => {
+  it('draws a whole splash delay within its bounds, and refuses bounds beyond them', async () => {
     const bounds = fc
       .tuple(wholeNumber, wholeNumber)
       .map(([a, b]): [number, number] => (a <= b ? [a, b] : [b, a]));
@@ -185,7 +198,7 @@ describe('AdReporter on any ping reply', () => {
         const ping = reporter.pingRoutine();
         requests.at(-1)?.reply(JSON.stringify({ splashDelayMin: min, splashDelayMax: max }));
         await ping;
-        if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max)) {
+        if (badSplash(min) || badSplash(max)) {
           expect(delays).toEqual([]);
           return;
         }

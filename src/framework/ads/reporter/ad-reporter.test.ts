@@ -60,8 +60,10 @@ class FakeTimers implements Waits {
 
 class FakeLifecycle implements AppLifecycle {
   #listener: ((state: AppLifecycleState) => void) | undefined;
+  constructor(private readonly initial: AppLifecycleState) {}
   onChange(listener: (state: AppLifecycleState) => void) {
     this.#listener = listener;
+    listener(this.initial);
     return () => (this.#listener = undefined);
   }
   emit(state: AppLifecycleState): void {
@@ -96,11 +98,20 @@ beforeEach(() => {
 });
 afterEach(() => setDebugPrint(() => {}));
 
-function start(overrides: Partial<AdReporterModel> = {}, random = () => 0.5) {
+function start(
+  overrides: Partial<AdReporterModel> = {},
+  random = () => 0.5,
+  initial: AppLifecycleState = 'resumed',
+) {
   const http = new FakeHttp();
   const timers = new FakeTimers();
-  const lifecycle = new FakeLifecycle();
-  const interstitials = { minInterval: 60_000 };
+  const lifecycle = new FakeLifecycle(initial);
+  const interstitials = {
+    minInterval: 60_000,
+    useServerInterval(ms: number) {
+      this.minInterval = ms;
+    },
+  };
   const reporter = new AdReporter({ ...model, ...overrides }, interstitials, {
     http,
     lifecycle,
@@ -176,6 +187,20 @@ describe('AdReporter pings', () => {
     expect(queryOf(http.last().url)).toMatchObject({ l: '0', f: '0' });
   });
 
+  it('holds the first ping of a page opened hidden until it is seen, then sends l=1 f=1', async () => {
+    const { http, timers, lifecycle } = start({}, () => 0.5, 'paused');
+    timers.advance(2 * pingIntervalMs);
+    expect(http.urls).toEqual([]);
+
+    lifecycle.emit('resumed');
+    expect(http.urls).toHaveLength(1);
+    expect(queryOf(http.last().url)).toMatchObject({ l: '1', f: '1' });
+    http.last().reply('{}');
+    await settle();
+    timers.advance(pingIntervalMs);
+    expect(queryOf(http.last().url)).toMatchObject({ l: '0', f: '0' });
+  });
+
   it('sends https requests to the host of a plain http address', () => {
     const { http } = start({ baseUrl: 'http://reports.example:8080/ignored' });
     expect(http.last().url).toMatch(/^https:\/\/reports\.example:8080\/v3\/ping\/\?_v=3&/);
@@ -220,6 +245,18 @@ describe('AdReporter replies', () => {
       true,
     ],
     ['a splash bound as text', { splashDelayMin: '1000', splashDelayMax: 2000 }, {}, true],
+    [
+      'an interval of -1 before a good splash delay',
+      { isEnabled: false, interstitialDelay: -1, splashDelayMin: 1000, splashDelayMax: 1000 },
+      { adsAllowed: false },
+      true,
+    ],
+    [
+      'splash delays of 25 days',
+      { interstitialDelay: 0, splashDelayMin: 2147483647, splashDelayMax: 2147483647 },
+      { minInterval: 0 },
+      true,
+    ],
   ])('applies %s', async (_case, reply, changes, fails) => {
     const { reporter, http, interstitials, delays } = start();
     http.last().reply(JSON.stringify(reply));
@@ -232,8 +269,8 @@ describe('AdReporter replies', () => {
       ...unchanged,
       ...changes,
     });
-    expect(log).toContain(JSON.stringify(reply));
-    expect(log.some((line) => line.startsWith('Ping failed: '))).toBe(fails);
+    expect(log).toContain('Ping reply <- ' + JSON.stringify(reply));
+    expect(log.some((line) => line.startsWith('Ping reply has a bad value: '))).toBe(fails);
   });
 
   it.each([

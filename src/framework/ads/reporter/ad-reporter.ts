@@ -2,11 +2,12 @@ import { debugPrint, errorText } from '../../core/debug-log';
 import type { AdReporterModel } from '../../model/app-model';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle';
 import type { HmacSha1 } from '../../platform/hmac-sha1';
-import type { HttpGet } from '../../platform/http-get';
+import type { HttpGet, HttpLimits } from '../../platform/http-get';
 import { randomSplashDelay } from '../../shell/splash/splash-countdown';
 import type { Waits } from '../../platform/timers';
 import type { SplashDelays } from '../../shell/splash/splash-delays';
 import { adNetwork, impressionEvent, impressionSignature } from './impression-signature';
+import { readPingReply } from './ping-reply';
 import { eventPath, pingPath, reportUrl } from './report-urls';
 
 /** While the app stays in the foreground the server is asked again this often. */
@@ -14,9 +15,15 @@ export const pingIntervalMs = 30 * 60 * 1000;
 
 const protocolVersion = '3';
 
+/**
+ * A reply is a few keys; anything near the cap is an attack or a fault. A server slower than the
+ * limit answers after the app has moved on, and is treated as unreachable.
+ */
+export const replyLimits: HttpLimits = { maxBodyBytes: 64 * 1024, timeoutMs: 10_000 };
+
 /** What the server may tune between interstitials: the interstitial manager. */
 export interface IntervalTarget {
-  minInterval: number;
+  useServerInterval(ms: number): void;
 }
 
 export interface AdReporterPorts {
@@ -53,16 +60,6 @@ export class BufferedSplashDelays implements SplashDelays {
   }
 }
 
-function optionalInteger(reply: Record<string, unknown>, key: string): number | undefined {
-  const value = reply[key];
-  if (value === undefined || value === null) return undefined;
-  // Beyond the safe range the arithmetic on the value (a delay's spread) is no longer exact.
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`"${key}" is not a whole number of milliseconds: ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
 /**
  * The app's channel to the ad-report server: pings that may switch ads off and retune the
  * interstitial interval and the splash delay, and signed impression reports. Failures of the
@@ -73,7 +70,8 @@ export class AdReporter {
 
   #isFirstPing = true;
   #wasPaused = false;
-  #inForeground = true;
+  /** Unknown until the lifecycle reports the state the app starts in. */
+  #inForeground: boolean | undefined;
   #pingTimer: unknown;
   #isEnabled = true;
   #pingsStarted = 0;
@@ -84,9 +82,9 @@ export class AdReporter {
     private readonly interstitialManager: IntervalTarget,
     private readonly ports: AdReporterPorts,
   ) {
-    // The reporter lives as long as the process, so the subscription is never ended.
+    // The reporter lives as long as the process, so the subscription is never ended. The first
+    // state, reported at once, starts the first ping, or holds it until the app is seen.
     ports.lifecycle.onChange((state) => this.#onLifecycle(state));
-    if (model.enabled) void this.pingRoutine();
   }
 
   get adsAllowed(): boolean {
@@ -105,9 +103,11 @@ export class AdReporter {
         ['_cb', String(this.ports.timers.now())],
       ]);
       debugPrint('Ping url -> ' + url);
-      const response = await this.ports.http.get(url);
+      const response = await this.ports.http.get(url, replyLimits);
       const reply: unknown = JSON.parse(response.body);
-      debugPrint(JSON.stringify(reply));
+      // The text as received stands for the parsed value: the log is usually silenced, and
+      // serialising the value again would cost as much as parsing it.
+      debugPrint('Ping reply <- ' + response.body);
       this.#apply(ping, reply);
     } catch (error) {
       debugPrint('Ping failed: ' + errorText(error));
@@ -131,7 +131,7 @@ export class AdReporter {
         ['_s', signature],
       ]);
       debugPrint('Report url -> ' + url);
-      await this.ports.http.get(url);
+      await this.ports.http.get(url, replyLimits);
     } catch (error) {
       debugPrint('Impression report failed: ' + errorText(error));
     }
@@ -163,26 +163,16 @@ export class AdReporter {
       return;
     }
     this.#newestApplied = ping;
-    const fields = reply as Record<string, unknown>;
-
-    const isEnabled = fields['isEnabled'];
-    if (isEnabled !== undefined && isEnabled !== null) {
-      if (typeof isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+    const { changes, fault } = readPingReply(reply);
+    for (const change of changes) {
+      if (change.key === 'isEnabled') this.#isEnabled = change.value;
+      else if (change.key === 'interstitialDelay') {
+        this.interstitialManager.useServerInterval(change.value);
+      } else {
+        this.splashDelays.add(randomSplashDelay(change.min, change.max, this.ports.random));
       }
-      this.#isEnabled = isEnabled;
     }
-
-    const interstitialDelay = optionalInteger(fields, 'interstitialDelay');
-    if (interstitialDelay !== undefined) this.interstitialManager.minInterval = interstitialDelay;
-
-    const splashMin = optionalInteger(fields, 'splashDelayMin');
-    const splashMax = optionalInteger(fields, 'splashDelayMax');
-    if (splashMin === undefined || splashMax === undefined) return;
-    if (splashMax < splashMin) {
-      throw new RangeError(`"splashDelayMax" ${splashMax} is below "splashDelayMin" ${splashMin}`);
-    }
-    this.splashDelays.add(randomSplashDelay(splashMin, splashMax, this.ports.random));
+    if (fault !== undefined) debugPrint('Ping reply has a bad value: ' + fault);
   }
 
   /**
@@ -205,6 +195,8 @@ export class AdReporter {
 
   #onLifecycle(state: AppLifecycleState): void {
     if (!this.model.enabled) return;
+    const inForeground = state === 'resumed';
+    if (inForeground === this.#inForeground) return;
     if (state === 'paused') {
       this.#inForeground = false;
       this.#wasPaused = true;

@@ -5,7 +5,7 @@ describe('reportUrl', () => {
     ['https://reports.example', 'reports.example'],
     ['http://reports.example/', 'reports.example'],
     ['http://reports.example:80/base?x=1#top', 'reports.example:80'],
-    ['HTTPS://user:secret@127.0.0.1:4191', 'user:secret@127.0.0.1:4191'],
+    ['HTTPS://127.0.0.1:4191', '127.0.0.1:4191'],
     ['http://[::1]:8443/v1', '[::1]:8443'],
   ])('sends %s to https://%s whatever its scheme and path', (baseUrl, authority) => {
     expect(reportUrl(baseUrl, pingPath, [['_v', '3']])).toBe(`https://${authority}/v3/ping/?_v=3`);
@@ -19,6 +19,12 @@ describe('reportUrl', () => {
     ]);
     expect(url).toBe(
       'https://reports.example/v3/event/?z=a%20b%26c%3Dd&a=%C3%A9%2F%3F%23%2B&_s=Ab-_9',
+    );
+  });
+
+  it('refuses an address with user information, which fetch would refuse, and keeps it out of the message', () => {
+    expect(() => reportUrl('https://user:secret@127.0.0.1:4191', pingPath, [])).toThrow(
+      /^Report server address with user information$/,
     );
   });
 

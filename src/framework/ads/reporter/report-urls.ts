@@ -15,6 +15,8 @@ const authorityPattern = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i;
 export function reportUrl(baseUrl: string, path: string, query: QueryParameters): string {
   const authority = authorityPattern.exec(baseUrl)?.[1];
   if (authority === undefined) throw new Error(`Report server address without a host: ${baseUrl}`);
+  // Requests may not carry user information, and the address is not logged: it holds a password.
+  if (authority.includes('@')) throw new Error('Report server address with user information');
   const search = query
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
