@@ -1,3 +1,4 @@
+import { ConsentGate } from './consent/consent-gate';
 import { FakeAdsSdk } from '../platform/ads-sdk.fake';
 import { MethodChannels } from '../platform/method-channel';
 import { browserTimers } from '../platform/timers.web';
@@ -14,6 +15,7 @@ export function fakeAdsDevice(changes: Partial<AdsDevice> = {}): AdsDevice {
     http: { get: () => Promise.reject(new Error('No report server')) },
     lifecycle: { onChange: () => () => {} },
     hmac: { digest: () => Promise.reject(new Error('No digest')) },
+    consentGate: new ConsentGate(),
     ...changes,
   };
 }

@@ -6,6 +6,7 @@ import type {
   ConsentForm,
   ConsentInformation,
   ConsentStatus,
+  PrivacyOptionsRequirement,
   FullScreenAd,
   FullScreenAdLoadCallbacks,
   FullScreenContentCallbacks,
@@ -126,6 +127,17 @@ export class FakeConsent implements ConsentInformation {
 
   async getConsentStatus(): Promise<ConsentStatus> {
     return this.status;
+  }
+
+  privacyOptions: PrivacyOptionsRequirement = 'notRequired';
+
+  async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirement> {
+    return this.privacyOptions;
+  }
+
+  showPrivacyOptionsForm(onDismissed: (error: AdError | undefined) => void): void {
+    this.formsShown++;
+    onDismissed(undefined);
   }
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void): void {
