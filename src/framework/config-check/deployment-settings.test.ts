@@ -36,11 +36,13 @@ describe('deployment settings', () => {
     ['VITE_AD_REPORTER_APP_KEY', 'not-a-uuid', 'a UUID in its 36-character form'],
     ['VITE_AD_REPORTER_SIGNING_KEY', 'xyz', '8 hexadecimal characters'],
     ['VITE_FIREBASE_CONFIG', '[1]', 'empty, or a JSON object'],
-    ...['sometimes', 'fill,banner:maybe', 'fill,video:fail', 'banner:fail'].map((value): [string, string, unknown] => [
-      'VITE_TEST_AD_FILL',
-      value,
-      perFormat('"fill" or "fail"'),
-    ]),
+    ...['sometimes', 'fill,banner:maybe', 'fill,video:fail', 'banner:fail'].map(
+      (value): [string, string, unknown] => [
+        'VITE_TEST_AD_FILL',
+        value,
+        perFormat('"fill" or "fail"'),
+      ],
+    ),
     ...['60001', '1.5', '-1', '300,native:'].map((value): [string, string, unknown] => [
       'VITE_TEST_AD_LATENCY',
       value,

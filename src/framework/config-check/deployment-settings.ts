@@ -17,7 +17,10 @@ interface SettingShape {
 
 const pattern = (regex: RegExp) => (value: string) => regex.test(value);
 /** Checked here only for being set; the network the build serves checks their shape. */
-const adUnit: SettingShape = { description: 'an ad unit id of the ads network', matches: () => true };
+const adUnit: SettingShape = {
+  description: 'an ad unit id of the ads network',
+  matches: () => true,
+};
 const adUnitSettings = [
   'VITE_ADMOB_BANNER_ID',
   'VITE_ADMOB_INTERSTITIAL_ID',

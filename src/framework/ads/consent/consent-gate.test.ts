@@ -25,7 +25,12 @@ describe('the consent gate', () => {
     const { network, gate, sdk, consent, loadInterstitial } = world();
     Object.assign(network.consent, { formAvailable: true, status: 'required', holdsForms: true });
     await consent.requestConsent();
-    const banner = sdk.createBanner({ adUnitId: 'b', width: 320, height: 50, listener: {} as never });
+    const banner = sdk.createBanner({
+      adUnitId: 'b',
+      width: 320,
+      height: 50,
+      listener: {} as never,
+    });
     banner.load();
     loadInterstitial();
     await settle();

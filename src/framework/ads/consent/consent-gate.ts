@@ -148,7 +148,6 @@ export class ConsentGate {
   }
 
   #refusedWhileAsking(ad: FullScreenAd): FullScreenAd {
-    const gate = this;
     const guarded: FullScreenAd = {
       get responseInfo() {
         return ad.responseInfo;
@@ -159,8 +158,8 @@ export class ConsentGate {
       set fullScreenContentCallback(callbacks) {
         ad.fullScreenContentCallback = callbacks;
       },
-      show() {
-        if (gate.isSettled) return ad.show();
+      show: () => {
+        if (this.isSettled) return ad.show();
         // Answered later, as a show failure from the network would be.
         queueMicrotask(() =>
           ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(

@@ -1,7 +1,12 @@
 import type { AdError, FullScreenAd, FullScreenAdLoadCallbacks } from '../../platform/ads-sdk';
 import { SystemBackDispatcher } from '../../platform/system-back';
 import { createTestAdNetwork } from './test-ad-network';
-import { adFormats, type PerFormat, type TestAdFill, type TestAdSettings } from './test-ad-settings';
+import {
+  adFormats,
+  type PerFormat,
+  type TestAdFill,
+  type TestAdSettings,
+} from './test-ad-settings';
 import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { browserTimers } from '../../platform/timers.web';
 

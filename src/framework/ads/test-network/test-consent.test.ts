@@ -27,7 +27,9 @@ describe('the test consent service', () => {
 
   it('fails its update with the update setting', async () => {
     const { consent } = testAdNetwork({ consentUpdate: 'fail' }).sdk;
-    const error = await new Promise((resolve) => consent.requestConsentInfoUpdate(() => {}, resolve));
+    const error = await new Promise((resolve) =>
+      consent.requestConsentInfoUpdate(() => {}, resolve),
+    );
     expect(error).toEqual({ code: 2, message: 'The consent information could not be updated' });
   });
 

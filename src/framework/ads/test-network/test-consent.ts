@@ -62,7 +62,9 @@ export function createTestConsent(
 
   return {
     requestConsentInfoUpdate: (onSuccess, onFailure) => {
-      server.soon(() => (settings.consentUpdate === 'succeed' ? onSuccess() : onFailure(updateFailed)));
+      server.soon(() =>
+        settings.consentUpdate === 'succeed' ? onSuccess() : onFailure(updateFailed),
+      );
     },
     isConsentFormAvailable: async () => settings.consent !== 'notRequired',
     getConsentStatus: async () => (answer.isGiven ? 'obtained' : settings.consent),

@@ -24,7 +24,10 @@ function recordCallbacks(events: string[]): FullScreenContentCallbacks {
   };
 }
 
-async function loadedInterstitial(settings: TestSettings = {}, storage = new MemoryKeyValueStore()) {
+async function loadedInterstitial(
+  settings: TestSettings = {},
+  storage = new MemoryKeyValueStore(),
+) {
   const network = testAdNetwork(settings, storage);
   const outcome = await loadFullScreen((callbacks) =>
     network.sdk.loadInterstitial('unit', callbacks),

@@ -54,11 +54,7 @@ class TestFullScreenAd implements FullScreenAd {
   show(): void {
     if (this.#state !== 'ready' || this.server.settings.show === 'fail') {
       const error =
-        this.#state === 'disposed'
-          ? disposed
-          : this.#state === 'ready'
-            ? showFailed
-            : alreadyShown;
+        this.#state === 'disposed' ? disposed : this.#state === 'ready' ? showFailed : alreadyShown;
       this.server.soon(() =>
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error),
       );
