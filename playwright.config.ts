@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium-path.mjs';
 
@@ -54,6 +55,14 @@ export default defineConfig({
       url: `http://127.0.0.1:${secondAppPort}/`,
       reuseExistingServer: false,
     },
+    // Served only once built (`npm test` builds it), so a run of other files needs no such build;
+    // without it the remote ads project's pages do not load.
+    ...(existsSync('dist-remote-ads') ? remoteAdsServers() : []),
+  ],
+});
+
+function remoteAdsServers() {
+  return [
     {
       command: `node scripts/serve.mjs dist-remote-ads`,
       env: { PORT: String(remoteAdsAppPort) },
@@ -66,5 +75,5 @@ export default defineConfig({
       url: `http://127.0.0.1:${remoteAdsOriginPort}/`,
       reuseExistingServer: false,
     },
-  ],
-});
+  ];
+}
