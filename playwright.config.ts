@@ -1,9 +1,14 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium-path.mjs';
 
 const port = Number(process.env.TEST_PORT ?? 4180);
 // The second app, built from tests/fixtures/drawer-app into dist-second-app.
 const secondAppPort = port + 1;
+// The app built with the remote test network (tests/fixtures/remote-ads) into dist-remote-ads,
+// and that network's own origin, which the build names.
+const remoteAdsAppPort = port + 2;
+const remoteAdsOriginPort = port + 3;
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -25,11 +30,16 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'app', testIgnore: 'second-app/**' },
+    { name: 'app', testIgnore: ['second-app/**', 'remote-ads/**'] },
     {
       name: 'second app',
       testMatch: 'second-app/**/*.test.ts',
       use: { baseURL: `http://127.0.0.1:${secondAppPort}` },
+    },
+    {
+      name: 'remote ads',
+      testMatch: 'remote-ads/**/*.test.ts',
+      use: { baseURL: `http://127.0.0.1:${remoteAdsAppPort}` },
     },
   ],
   webServer: [
@@ -45,5 +55,25 @@ export default defineConfig({
       url: `http://127.0.0.1:${secondAppPort}/`,
       reuseExistingServer: false,
     },
+    // Served only once built (`npm test` builds it), so a run of other files needs no such build;
+    // without it the remote ads project's pages do not load.
+    ...(existsSync('dist-remote-ads') ? remoteAdsServers() : []),
   ],
 });
+
+function remoteAdsServers() {
+  return [
+    {
+      command: `node scripts/serve.mjs dist-remote-ads`,
+      env: { PORT: String(remoteAdsAppPort) },
+      url: `http://127.0.0.1:${remoteAdsAppPort}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node tests/fixtures/remote-ads/serve-remote-ads.mjs`,
+      env: { PORT: String(remoteAdsOriginPort) },
+      url: `http://127.0.0.1:${remoteAdsOriginPort}/`,
+      reuseExistingServer: false,
+    },
+  ];
+}

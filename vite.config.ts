@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { appConfigPlugin } from './build/app-config-plugin.ts';
+import { adsNetworkAlias } from './build/ads-network-dir.ts';
 import { appAlias, appPublicDir } from './build/app-dir.ts';
 import { frameworkAssetsPlugin } from './build/framework-assets-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
@@ -8,7 +9,7 @@ import { textFontsPlugin } from './build/text-fonts-plugin.ts';
 import { webManifestPlugin } from './build/web-manifest-plugin.ts';
 import { webViewBridgePlugin } from './build/web-view-bridge-plugin.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appConfigPlugin(),
@@ -18,9 +19,14 @@ export default defineConfig({
     webManifestPlugin(),
     serviceWorkerPlugin(),
   ],
-  resolve: { alias: appAlias() },
+  resolve: {
+    alias: {
+      ...appAlias(),
+      ...adsNetworkAlias(loadEnv(mode, process.cwd(), 'VITE_').VITE_ADS_NETWORK),
+    },
+  },
   publicDir: appPublicDir(),
   build: { target: 'es2022', assetsInlineLimit: 0 },
   preview: { host: '127.0.0.1', port: 4173 },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { adsNetworkAlias } from './build/ads-network-dir.ts';
 import { appAlias } from './build/app-dir.ts';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: appAlias() },
+  resolve: { alias: { ...appAlias(), ...adsNetworkAlias('test') } },
   test: {
     globals: true,
     include: [

@@ -1,4 +1,5 @@
 // Loaded through Vite's module runner by the build, so the app's TypeScript runs as it is.
+import { adsNetwork } from '@ads-network';
 import { app } from '@app/app';
 import { checkConfiguration } from '../src/framework/config-check/check-configuration';
 import type { ConfigurationFault } from '../src/framework/config-check/configuration-fault';
@@ -33,7 +34,7 @@ export function checkApp(
   publicFiles: readonly string[],
   base: string,
 ): AppCheck {
-  const settingFaults = checkDeploymentSettings(env);
+  const settingFaults = checkDeploymentSettings(env, adsNetwork.adUnitId);
   if (settingFaults.length > 0) return { faults: settingFaults, head: '', body: '', themeRule: '' };
   // The build checks the configuration only; no ad unit is served here.
   const model = app.readAppModel({ ads: undefined });
@@ -53,7 +54,7 @@ export function checkApp(
       backgroundColor: cssColor(model.theme.scaffoldBackgroundColor),
     },
     policyTag: (page) => {
-      const services = pageServices(model, readDeploymentSettings(env));
+      const services = pageServices(model, readDeploymentSettings(env), adsNetwork.origins);
       return policyMetaTag(contentSecurityPolicy(services, inlineScriptsOf(page)));
     },
   };

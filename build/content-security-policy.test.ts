@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, inlineScriptsOf } from './content-security-policy';
 import { pageServices } from './page-services';
+import type { AdsNetworkOrigins } from '../src/framework/platform/ads-sdk-network';
 
 interface Setup {
   readonly dsn: string;
@@ -10,7 +11,10 @@ interface Setup {
   readonly onlineCheck: string;
   readonly firebase: string;
   readonly webViewOrigin: string;
+  readonly networkOrigins: AdsNetworkOrigins;
 }
+
+const noOrigins: AdsNetworkOrigins = { script: [], frame: [], img: [], connect: [] };
 
 const setup: Setup = {
   dsn: 'https://publickey@o1.ingest.example/42',
@@ -19,11 +23,12 @@ const setup: Setup = {
   onlineCheck: '/',
   firebase: '',
   webViewOrigin: '',
+  networkOrigins: noOrigins,
 };
 
 /** The policy's directives for the app's services and the build's settings. */
 function directives(overrides: Partial<Setup> = {}, scripts: string[] = []) {
-  const { dsn, reporter, adsNetwork, onlineCheck, firebase, webViewOrigin } = {
+  const { dsn, reporter, adsNetwork, onlineCheck, firebase, webViewOrigin, networkOrigins } = {
     ...setup,
     ...overrides,
   };
@@ -38,6 +43,7 @@ function directives(overrides: Partial<Setup> = {}, scripts: string[] = []) {
       VITE_FIREBASE_CONFIG: firebase,
       VITE_WEB_VIEW_ORIGIN: webViewOrigin,
     },
+    networkOrigins,
   );
   return new Map(
     contentSecurityPolicy(services, scripts)
@@ -115,6 +121,23 @@ describe('contentSecurityPolicy', () => {
     ['http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
   ])('frame-src: only the web view origin %s once it is set', (webViewOrigin, expected) => {
     expect(directives({ webViewOrigin }).get('frame-src')).toEqual([expected]);
+  });
+
+  it('admits what the ads network declares, each origin for its own use, only with ads', () => {
+    const networkOrigins: AdsNetworkOrigins = {
+      script: ['https://code.ads.example'],
+      frame: ['https://frames.ads.example'],
+      img: ['https://pictures.ads.example'],
+      connect: ['https://beacons.ads.example'],
+    };
+    const withAds = directives({ networkOrigins });
+    expect(withAds.get('script-src')).toContain('https://code.ads.example');
+    expect(withAds.get('frame-src')).toContain('https://frames.ads.example');
+    expect(withAds.get('img-src')).toContain('https://pictures.ads.example');
+    expect(withAds.get('connect-src')).toContain('https://beacons.ads.example');
+    expect(withAds.get('connect-src')).not.toContain('https://code.ads.example');
+    const policy = [...directives({ networkOrigins, adsNetwork: 'none' }).values()].flat();
+    expect(policy.filter((source) => source.includes('ads.example'))).toEqual([]);
   });
 
   it('adds the Firebase Analytics hosts only when Firebase is configured', () => {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { AdsNetworkOrigins } from '../src/framework/platform/ads-sdk-network';
 
 /** What the page's own code reaches beyond its site. */
 export interface PageServices {
@@ -8,6 +9,8 @@ export interface PageServices {
   readonly firebase: boolean;
   /** The sources the web view's frame loads its pages from. */
   readonly pages: readonly string[];
+  /** What the ads network's own code loads and reaches. */
+  readonly ads: AdsNetworkOrigins;
 }
 
 /**
@@ -42,17 +45,24 @@ export function contentSecurityPolicy(
   inlineScripts: readonly string[],
 ): string {
   const firebase = services.firebase ? firebaseAnalytics : undefined;
+  const { ads } = services;
   const directives: (readonly string[])[] = [
     // Whatever is not named below (media, objects, prefetches of other kinds) loads nowhere.
     ['default-src', "'none'"],
-    ['script-src', "'self'", ...inlineScripts.map(scriptHash), ...(firebase?.script ?? [])],
+    [
+      'script-src',
+      "'self'",
+      ...inlineScripts.map(scriptHash),
+      ...(firebase?.script ?? []),
+      ...ads.script,
+    ],
     ['style-src', "'self'", "'unsafe-inline'"],
     // blob: is the crop screen's picture; data: lets a component draw a picture inline, which
     // cannot run script.
-    ['img-src', "'self'", 'data:', 'blob:', ...(firebase?.img ?? [])],
+    ['img-src', "'self'", 'data:', 'blob:', ...(firebase?.img ?? []), ...ads.img],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", ...services.origins, ...(firebase?.connect ?? [])],
-    ['frame-src', ...services.pages],
+    ['connect-src', "'self'", ...services.origins, ...(firebase?.connect ?? []), ...ads.connect],
+    ['frame-src', ...services.pages, ...ads.frame],
     // The crop worker is a built file of the site, as the service worker is.
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

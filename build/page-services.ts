@@ -1,5 +1,6 @@
 import { reportUrl } from '../src/framework/ads/reporter/report-urls';
 import type { DeploymentSettings } from '../src/framework/config-check/deployment-settings';
+import type { AdsNetworkOrigins } from '../src/framework/platform/ads-sdk-network';
 import type { PageServices } from './content-security-policy';
 
 /** The parts of the app's model that name a service. */
@@ -22,8 +23,8 @@ function pagesSources(setting: string): string[] {
 /**
  * The services the page talks to, as the app's configuration and the build's settings name them:
  * the crash-report ingest, the connectivity check when it is another site, the ad-report server
- * while ads and the reporter run, and Firebase when it is configured; and the origin it frames
- * its pages from. The reporter always speaks https to the authority as written, which may keep a
+ * while ads and the reporter run, and Firebase when it is configured; the origins the ads network
+ * declares, in a build with ads; and the origin it frames its pages from. The reporter always speaks https to the authority as written, which may keep a
  * port that another scheme would have dropped, so its origin comes from its own request address.
  */
 export function pageServices(
@@ -32,6 +33,7 @@ export function pageServices(
     DeploymentSettings,
     'VITE_ADS_NETWORK' | 'VITE_ONLINE_CHECK_URL' | 'VITE_FIREBASE_CONFIG' | 'VITE_WEB_VIEW_ORIGIN'
   >,
+  network: AdsNetworkOrigins,
 ): PageServices {
   const origins = [new URL(model.sentryConfig.dsn).origin];
   if (/^https?:\/\//i.test(settings.VITE_ONLINE_CHECK_URL))
@@ -39,9 +41,11 @@ export function pageServices(
   const reporter = model.adReporterModel;
   if (settings.VITE_ADS_NETWORK !== 'none' && reporter.enabled)
     origins.push(new URL(reportUrl(reporter.baseUrl, '/', [])).origin);
+  const noAds = settings.VITE_ADS_NETWORK === 'none';
   return {
     origins,
     firebase: settings.VITE_FIREBASE_CONFIG !== '',
     pages: pagesSources(settings.VITE_WEB_VIEW_ORIGIN),
+    ads: noAds ? { script: [], frame: [], img: [], connect: [] } : network,
   };
 }

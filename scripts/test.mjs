@@ -1,5 +1,5 @@
-// The whole check: types, lint and format, unit tests, fresh production builds (the app and a
-// second test app), browser tests.
+// The whole check: types, lint and format, unit tests, fresh production builds (the app, a
+// second test app, and the app with a remote ads network), browser tests.
 // Ends with one line "tests: N passed, N failed"; a failing step counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -62,7 +62,22 @@ const built =
       VITE_FIREBASE_CONFIG: secondAppFirebase,
     }),
   );
-if (built) {
+// The remote test network's origin is the Playwright config's: the test port plus 3.
+const remoteAdsOrigin = `http://127.0.0.1:${Number(process.env.TEST_PORT ?? 4180) + 3}`;
+const remoteBuilt =
+  built &&
+  step(
+    'remote ads build',
+    run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-remote-ads'], {
+      VITE_ADS_NETWORK: 'tests/fixtures/remote-ads',
+      VITE_REMOTE_ADS_ORIGIN: remoteAdsOrigin,
+      VITE_ADMOB_BANNER_ID: 'remote-banner',
+      VITE_ADMOB_INTERSTITIAL_ID: 'remote-interstitial',
+      VITE_ADMOB_NATIVE_ID: 'remote-native',
+      VITE_ADMOB_REWARDED_ID: 'remote-rewarded',
+    }),
+  );
+if (remoteBuilt) {
   step('no secret in the bundle', run('node', ['scripts/bundle-secrets.mjs', 'dist']));
   const browserOk = run('npx', ['playwright', 'test']);
   const browser = readJson('test-results/playwright.json');

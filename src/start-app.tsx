@@ -1,8 +1,8 @@
 import { app } from '@app/app';
 import publicAssets from 'virtual:public-assets';
 import { readDeploymentSettings } from './framework/config-check/deployment-settings';
-import { readTestAdSettings } from './framework/ads/test-network/test-ad-settings';
-import { createTestAdNetwork } from './framework/ads/test-network/test-ad-network';
+import { adsNetwork } from '@ads-network';
+import { ConsentGate } from './framework/ads/consent/consent-gate';
 import { WorkerImageCutter } from './framework/activities/gallery/wallpaper/image-cutter';
 import { assetPictureLoader } from './framework/activities/gallery/wallpaper/picture-loader';
 import { DocumentAppLifecycle } from './framework/platform/app-lifecycle.web';
@@ -52,8 +52,8 @@ function pageIndexedDb(): IDBFactory | undefined {
 }
 
 /**
- * The ads network named by the settings, or none in a build without ads. Another network is one
- * more implementation of the `AdsSdk` port, chosen here.
+ * The ads network the build was made with (`VITE_ADS_NETWORK`), or none in a build without ads.
+ * Every ad and consent request of the app goes through the consent gate.
  */
 function adsDevice(
   store: KeyValueStore,
@@ -63,15 +63,19 @@ function adsDevice(
   if (settings.VITE_ADS_NETWORK === 'none') return undefined;
   const methodChannels = new MethodChannels();
   methodChannels.setMethodCallHandler('ump_outdate', umpOutdateHandler(store));
+  const consentGate = new ConsentGate();
+  const sdk = adsNetwork.create({
+    settings,
+    // Read before the navigator moves the address to the first route.
+    search: window.location.search,
+    systemBack,
+    storage: store,
+    document,
+    timers: browserTimers,
+  });
   return {
-    sdk: createTestAdNetwork({
-      // Read before the navigator moves the address to the first route.
-      settings: readTestAdSettings(settings, window.location.search),
-      systemBack,
-      storage: store,
-      document,
-      timers: browserTimers,
-    }),
+    sdk: consentGate.guard(sdk),
+    consentGate,
     timers: browserTimers,
     systemChrome,
     deviceInfo: new WebDeviceInfo(),

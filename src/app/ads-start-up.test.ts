@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { ConsentGate } from '../framework/ads/consent/consent-gate';
 import { AdmobBanner } from '../framework/ads/admob/admob-banner';
 import { AdmobInterstitial } from '../framework/ads/admob/admob-interstitial';
 import { AdmobNative } from '../framework/ads/admob/admob-native';
@@ -59,7 +60,11 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
         return {} as AdReporter;
       },
       deviceInfo: { androidInfo: async () => ({ sdkInt }) },
-      consent: new GoogleMobileAdsConsent(new MethodChannelUmpOutdate(channels), () => sdk.consent),
+      consent: new GoogleMobileAdsConsent(
+        new MethodChannelUmpOutdate(channels),
+        () => sdk.consent,
+        new ConsentGate(),
+      ),
       navigationController: navigation,
       bannerManager: banners,
       nativeAdManager: natives,

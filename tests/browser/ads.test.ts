@@ -150,7 +150,7 @@ test('the dashboard carries a native ad, and withdraws its card when the ad fail
   await openDashboard(page, '/', { ads: true });
   const ad = page.locator('.native-ad-card').getByRole('region', { name: 'Advertisement' });
   await expect(ad).toBeVisible();
-  await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
+  await expect(ad.getByText('Test ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-native-ad.png' });
 
   await openDashboard(page);

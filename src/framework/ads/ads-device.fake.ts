@@ -1,3 +1,4 @@
+import { ConsentGate } from './consent/consent-gate';
 import { FakeAdsSdk } from '../platform/ads-sdk.fake';
 import { MethodChannels } from '../platform/method-channel';
 import { browserTimers } from '../platform/timers.web';
@@ -19,6 +20,7 @@ export function fakeAdsDevice(changes: Partial<AdsDevice> = {}): AdsDevice {
       },
     },
     hmac: { digest: () => Promise.reject(new Error('No digest')) },
+    consentGate: new ConsentGate(),
     ...changes,
   };
 }

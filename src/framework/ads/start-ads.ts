@@ -46,6 +46,7 @@ export function startAds(model: AppModel, services: AdsStartUpServices): Promise
       consent: new GoogleMobileAdsConsent(
         new MethodChannelUmpOutdate(device.methodChannels),
         () => device.sdk.consent,
+        device.consentGate,
       ),
       navigationController: services.navigationController,
       bannerManager: services.bannerManager,

@@ -1,3 +1,11 @@
+import type { AdUnitIdShape } from '../platform/ads-sdk-network';
+import {
+  readConsent,
+  readFill,
+  readMilliseconds,
+  readOutcome,
+  readPerFormat,
+} from '../ads/test-network/test-ad-settings';
 import type { ConfigurationFault } from './configuration-fault';
 
 interface SettingShape {
@@ -8,10 +16,19 @@ interface SettingShape {
 }
 
 const pattern = (regex: RegExp) => (value: string) => regex.test(value);
+/** Checked here only for being set; the network the build serves checks their shape. */
 const adUnit: SettingShape = {
-  description: 'an AdMob ad unit id "ca-app-pub-" + 16 digits + "/" + 10 digits',
-  matches: pattern(/^ca-app-pub-\d{16}\/\d{10}$/),
+  description: 'an ad unit id of the ads network',
+  matches: () => true,
 };
+const adUnitSettings = [
+  'VITE_ADMOB_BANNER_ID',
+  'VITE_ADMOB_INTERSTITIAL_ID',
+  'VITE_ADMOB_NATIVE_ID',
+  'VITE_ADMOB_REWARDED_ID',
+] as const;
+const perFormat = (single: string) =>
+  `${single}, or one for every format with exceptions such as "<value>,banner:<value>" (formats banner, native, interstitial, rewarded)`;
 const flurryKey: SettingShape = {
   description: '20 upper-case letters and digits',
   matches: pattern(/^[A-Z0-9]{20}$/),
@@ -72,24 +89,40 @@ const shapes = {
     fallback: '',
   },
   VITE_ADS_NETWORK: {
-    description: '"test" (the local test ad network) or "none" (a build without ads)',
-    matches: pattern(/^(test|none)$/),
+    description:
+      '"test" (the local test ad network), "none" (a build without ads), or the folder of a network\'s "ads-network.ts" from the project root',
+    matches: pattern(/^(test|none|[\w.-]+(\/[\w.-]+)*)$/),
     fallback: 'test',
   },
   VITE_TEST_AD_FILL: {
-    description: '"fill" or "fail"',
-    matches: pattern(/^(fill|fail)$/),
+    description: perFormat('"fill" or "fail"'),
+    matches: (value) => readPerFormat(value, readFill) !== undefined,
     fallback: 'fill',
   },
+  VITE_TEST_AD_LATENCY: {
+    description: perFormat('whole milliseconds from 0 to 60000'),
+    matches: (value) => readPerFormat(value, readMilliseconds) !== undefined,
+    fallback: '300',
+  },
   VITE_TEST_CONSENT: {
-    description: '"required" or "notRequired"',
-    matches: pattern(/^(required|notRequired)$/),
+    description: '"required", "notRequired" or "unknown"',
+    matches: (value) => readConsent(value) !== undefined,
     fallback: 'notRequired',
   },
-  VITE_TEST_AD_LATENCY: {
-    description: 'whole milliseconds from 0 to 10000',
-    matches: (value) => /^(0|[1-9]\d{0,4})$/.test(value) && Number(value) <= 10_000,
-    fallback: '300',
+  VITE_TEST_CONSENT_UPDATE: {
+    description: '"succeed" or "fail"',
+    matches: (value) => readOutcome(value) !== undefined,
+    fallback: 'succeed',
+  },
+  VITE_TEST_AD_START: {
+    description: 'whole milliseconds from 0 to 60000',
+    matches: (value) => readMilliseconds(value) !== undefined,
+    fallback: '0',
+  },
+  VITE_TEST_AD_SHOW: {
+    description: '"succeed" or "fail"',
+    matches: (value) => readOutcome(value) !== undefined,
+    fallback: 'succeed',
   },
   VITE_ONLINE_CHECK_URL: {
     description: 'an absolute http or https address, or a path on this site starting with "/"',
@@ -109,9 +142,15 @@ export type SettingsSource = Readonly<Record<string, string | boolean | undefine
 
 export const settingNames = Object.keys(shapes) as SettingName[];
 
-export function checkDeploymentSettings(source: SettingsSource): ConfigurationFault[] {
+/** Faults of the settings; the ad unit ids must have the shape of the network they are for. */
+export function checkDeploymentSettings(
+  source: SettingsSource,
+  adUnitId: AdUnitIdShape,
+): ConfigurationFault[] {
   return settingNames.flatMap((name): ConfigurationFault[] => {
-    const shape: SettingShape = shapes[name];
+    const shape: SettingShape = (adUnitSettings as readonly string[]).includes(name)
+      ? adUnitId
+      : shapes[name];
     const value = valueOf(source, name, shape);
     if (value === undefined)
       return [

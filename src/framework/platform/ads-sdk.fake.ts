@@ -6,6 +6,7 @@ import type {
   ConsentForm,
   ConsentInformation,
   ConsentStatus,
+  PrivacyOptionsRequirement,
   FullScreenAd,
   FullScreenAdLoadCallbacks,
   FullScreenContentCallbacks,
@@ -114,6 +115,9 @@ export class FakeConsent implements ConsentInformation {
   updates = 0;
   formsShown = 0;
   updateSucceeds = true;
+  /** With `holdsForms`, a shown form stays open until the test answers it from here. */
+  holdsForms = false;
+  readonly openForms: ((error: AdError | undefined) => void)[] = [];
 
   requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: AdError) => void): void {
     this.updates++;
@@ -128,13 +132,26 @@ export class FakeConsent implements ConsentInformation {
     return this.status;
   }
 
+  privacyOptions: PrivacyOptionsRequirement = 'notRequired';
+
+  async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirement> {
+    return this.privacyOptions;
+  }
+
+  showPrivacyOptionsForm(onDismissed: (error: AdError | undefined) => void): void {
+    this.#show(onDismissed);
+  }
+
+  #show(onDismissed: (error: AdError | undefined) => void): void {
+    this.formsShown++;
+    if (this.holdsForms) this.openForms.push(onDismissed);
+    else onDismissed(undefined);
+  }
+
   loadConsentForm(onLoaded: (form: ConsentForm) => void): void {
     queueMicrotask(() =>
       onLoaded({
-        show: (onDismissed) => {
-          this.formsShown++;
-          onDismissed(undefined);
-        },
+        show: (onDismissed) => this.#show(onDismissed),
       }),
     );
   }

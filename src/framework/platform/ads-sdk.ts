@@ -42,7 +42,13 @@ export interface ConsentInformation {
   isConsentFormAvailable(): Promise<boolean>;
   getConsentStatus(): Promise<ConsentStatus>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
+  /** Whether the app must offer a way back to the form; known once an update has succeeded. */
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirement>;
+  /** Shows the form again at the user's request, whatever was answered before. */
+  showPrivacyOptionsForm(onDismissed: (error: AdError | undefined) => void): void;
 }
+
+export type PrivacyOptionsRequirement = 'unknown' | 'required' | 'notRequired';
 
 /**
  * Draws a loaded ad into a container the app owns and answers how to take it out again. The

@@ -1,3 +1,4 @@
+import type { ConsentGate } from '../ads/consent/consent-gate';
 import type { AssetExists } from '../config-check/check-configuration';
 import type { AdsSdk } from '../platform/ads-sdk';
 import type { AppLifecycle } from '../platform/app-lifecycle';
@@ -36,6 +37,8 @@ export interface AdsDevice extends AdsPlatform {
   readonly http: HttpGet;
   readonly lifecycle: AppLifecycle;
   readonly hmac: HmacSha1;
+  /** Holds the network's ads while consent is asked; `sdk` is already guarded by it. */
+  readonly consentGate: ConsentGate;
 }
 
 /** The launch's crash reports: what every part reports to, and what start-up wires up. */

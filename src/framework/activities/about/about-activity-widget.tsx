@@ -8,6 +8,7 @@ import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import { cssTextStyle } from '../../shell/theme/mui-theme';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import type { AboutModel } from './about-model';
+import { PrivacyOptionsButton } from './privacy-options-button';
 import './about-activity-widget.css';
 
 const developerPageLabel = "DEVELOPER'S PAGE (AD)";
@@ -52,6 +53,7 @@ function AboutContent({ model }: { model: AboutModel }): ReactNode {
       <p className="about-footer" style={cssTextStyle(textTheme.bodyMedium)}>
         {model.footerText}
       </p>
+      <PrivacyOptionsButton />
       <Gap size={32} />
       {/* The free height goes one part above the button to four below it, so on a tall screen
           the button sits a little under the texts instead of down at the bottom edge. */}

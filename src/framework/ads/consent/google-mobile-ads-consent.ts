@@ -1,8 +1,6 @@
 import type { ConsentInformation } from '../../platform/ads-sdk';
+import type { ConsentGate } from './consent-gate';
 import type { UmpOutdatePlatform } from './ump-outdate';
-
-// The user can use the app whatever the consent service does, so its faults end the flow quietly.
-const ignore = () => {};
 
 /** The fallback when the consent service has no form to offer: it asks nothing. */
 export class GdprConsent {
@@ -13,24 +11,36 @@ export class GdprConsent {
 
 /**
  * Asks for consent through the network's consent service. Only clearing the stored consent string
- * is waited for; the update, the form and the user's answer follow in the background, and none of
- * their failures keeps ads from loading.
+ * is waited for; the update, the form and the user's answer follow in the background. Ads wait on
+ * the gate until the flow ends, whichever way it ends: the user can use the app whatever the
+ * consent service does, so its faults end the flow quietly and let ads go out.
  */
 export class GoogleMobileAdsConsent {
   constructor(
     private readonly umpOutdate: UmpOutdatePlatform,
     private readonly consent: () => ConsentInformation,
+    private readonly gate: ConsentGate,
     private readonly fallback = new GdprConsent(),
   ) {}
 
   async requestConsent(): Promise<void> {
     await this.umpOutdate.deleteTCString();
     const consent = this.consent();
-    consent.requestConsentInfoUpdate(() => void this.#offerForm(consent).catch(ignore), ignore);
+    const settle = this.gate.hold();
+    try {
+      consent.requestConsentInfoUpdate(
+        () => void this.#offerForm(consent, settle).catch(settle),
+        settle,
+      );
+    } catch (error) {
+      settle();
+      throw error;
+    }
   }
 
-  async #offerForm(consent: ConsentInformation): Promise<void> {
+  async #offerForm(consent: ConsentInformation, settle: () => void): Promise<void> {
     if (!(await consent.isConsentFormAvailable())) {
+      settle();
       await this.fallback.requestConsent();
       return;
     }
@@ -38,9 +48,10 @@ export class GoogleMobileAdsConsent {
       void consent
         .getConsentStatus()
         .then((status) => {
-          if (status === 'required' || status === 'unknown') form.show(ignore);
+          if (status === 'required' || status === 'unknown') form.show(settle);
+          else settle();
         })
-        .catch(ignore);
-    }, ignore);
+        .catch(settle);
+    }, settle);
   }
 }

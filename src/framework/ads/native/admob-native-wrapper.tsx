@@ -4,6 +4,7 @@ import { useAppServices } from '../../shell/app-services-context';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { AdView } from '../ad-view';
 import type { NativeAdController } from '../ads-init';
+import { useNativeAdBackground } from './native-ad-backdrop';
 import { nativeStyleMap } from './native-style-map';
 
 /** The renderer the platform registers for this app's native ads. */
@@ -25,21 +26,22 @@ export function AdmobNativeWrapper({
   controller: NativeAdController;
 }): ReactNode {
   const scheme = useAppTheme().colorScheme;
+  const background = useNativeAdBackground();
   const sdk = useAppServices().ads?.sdk;
   const [nativeAd, setNativeAd] = useState<NativeAd>();
   const [isLoaded, setIsLoaded] = useState(false);
-  const latest = useRef({ onError, onLoaded, scheme, adUnitId, controller });
+  const latest = useRef({ onError, onLoaded, scheme, background, adUnitId, controller });
   useEffect(() => {
-    latest.current = { onError, onLoaded, scheme, adUnitId, controller };
+    latest.current = { onError, onLoaded, scheme, background, adUnitId, controller };
   });
 
   useEffect(() => {
-    const { scheme, adUnitId } = latest.current;
+    const { scheme, background, adUnitId } = latest.current;
     if (!sdk) return;
     const ad = sdk.createNative({
       adUnitId,
       factoryId: nativeAdFactoryId,
-      customOptions: nativeStyleMap(scheme),
+      customOptions: nativeStyleMap(scheme, background),
       listener: {
         onAdLoaded: () => {
           latest.current.onLoaded(latest.current.controller);

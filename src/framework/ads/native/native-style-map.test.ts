@@ -8,7 +8,7 @@ describe('the native style map', () => {
     [0x0a0b0c0d, '#a0b0c0d'],
   ])('writes %i as %s', (color, text) => expect(nativeColor(color)).toBe(text));
 
-  it('draws texts in the on-surface colour and only the button on a background', () => {
+  it('draws texts in the on-surface colour where it reads, and only the button on a background', () => {
     const dark = {
       ...lightTestScheme,
       brightness: 'dark' as const,
@@ -16,7 +16,7 @@ describe('the native style map', () => {
       secondary: 0xffccc2dc,
       onSecondary: 0xff332d41,
     };
-    expect(nativeStyleMap(dark)).toEqual({
+    expect(nativeStyleMap(dark, 0xff1c1b1f)).toEqual({
       headlineTextStyle: { fontSize: 16, color: '#ffe6e1e5' },
       advertiserTextStyle: { fontSize: 14, color: '#ffe6e1e5' },
       bodyTextStyle: { fontSize: 12, color: '#ffe6e1e5' },
@@ -24,5 +24,11 @@ describe('the native style map', () => {
       priceTextStyle: { fontSize: 12, color: '#ffe6e1e5' },
       callToActionStyle: { fontSize: 13, color: '#ff332d41', backgroundColor: '#ffccc2dc' },
     });
+  });
+
+  it('turns to the surface colour where the on-surface colour does not read', () => {
+    const dark = { ...lightTestScheme, onSurface: 0xffffffff, onBackground: 0xffffffff };
+    const styles = nativeStyleMap({ ...dark, surface: 0xff45443e }, 0xffb5daea);
+    expect(styles.bodyTextStyle).toEqual({ fontSize: 12, color: '#ff45443e' });
   });
 });

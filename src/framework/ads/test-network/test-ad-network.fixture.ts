@@ -1,7 +1,12 @@
 import type { AdError, FullScreenAd, FullScreenAdLoadCallbacks } from '../../platform/ads-sdk';
 import { SystemBackDispatcher } from '../../platform/system-back';
 import { createTestAdNetwork } from './test-ad-network';
-import type { TestAdSettings } from './test-ad-settings';
+import {
+  adFormats,
+  type PerFormat,
+  type TestAdFill,
+  type TestAdSettings,
+} from './test-ad-settings';
 import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { browserTimers } from '../../platform/timers.web';
 
@@ -22,14 +27,28 @@ export function drawWithFakeTimers(): void {
   });
 }
 
+/** Settings of a test: one fill for every format, or one per format. */
+export type TestSettings = Partial<Omit<TestAdSettings, 'fill'>> & {
+  readonly fill?: TestAdFill | PerFormat<TestAdFill>;
+};
+
+export const everyFormat = <T>(value: T): PerFormat<T> =>
+  Object.fromEntries(adFormats.map((format) => [format, value])) as PerFormat<T>;
+
 /** A network over this test's document, with the window's (faked) timers. */
-export function testAdNetwork(
-  settings: Partial<TestAdSettings> = {},
-  storage = new MemoryKeyValueStore(),
-) {
+export function testAdNetwork(settings: TestSettings = {}, storage = new MemoryKeyValueStore()) {
   const systemBack = new SystemBackDispatcher();
+  const { fill = 'fill', ...rest } = settings;
   const sdk = createTestAdNetwork({
-    settings: { fill: 'fill', consent: 'notRequired', latencyMs, ...settings },
+    settings: {
+      consent: 'notRequired',
+      consentUpdate: 'succeed',
+      startMs: 0,
+      show: 'succeed',
+      latencyMs: everyFormat(latencyMs),
+      ...rest,
+      fill: typeof fill === 'string' ? everyFormat(fill) : fill,
+    },
     systemBack,
     storage,
     document,

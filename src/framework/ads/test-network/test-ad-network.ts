@@ -1,9 +1,9 @@
 import type { AdapterStatus, AdsSdk } from '../../platform/ads-sdk';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import type { SystemBackDispatcher } from '../../platform/system-back';
-import { TestAdServer, type TestAdTimers } from './test-ad-server';
+import { TestAdServer, type TestAdDrawing, type TestAdTimers } from './test-ad-server';
 import type { TestAdSettings } from './test-ad-settings';
-import { createTestConsent } from './test-consent';
+import { createTestConsent, TestConsentAnswer } from './test-consent';
 import { loadTestFullScreenAd } from './test-full-screen-ad';
 import { createTestBanner, createTestNative } from './test-view-ad';
 
@@ -15,6 +15,8 @@ export interface TestAdNetworkOptions {
   /** The page the full-screen ads and the consent form are drawn over. */
   readonly document: Document;
   readonly timers: TestAdTimers;
+  /** Where the ads' drawing code comes from; by default a chunk of the site. */
+  readonly loadDrawing?: () => Promise<TestAdDrawing>;
 }
 
 const adapters: readonly AdapterStatus[] = [
@@ -26,12 +28,22 @@ const adapters: readonly AdapterStatus[] = [
  * answers through the same callbacks as a device SDK. Its drawing code loads with the first ad.
  */
 export function createTestAdNetwork(options: TestAdNetworkOptions): AdsSdk {
-  const server = new TestAdServer(options.settings, options.timers);
+  const { settings, timers } = options;
+  const answer = new TestConsentAnswer(options.storage);
+  const server = new TestAdServer(
+    settings,
+    timers,
+    () => answer.isPersonalised,
+    options.loadDrawing,
+  );
   const screen = { document: options.document, systemBack: options.systemBack };
   return {
-    // Start-up waits for this answer, so the configured latency applies to ad loads only.
-    initialize: () => Promise.resolve(adapters),
-    consent: createTestConsent(server, options.storage, screen),
+    // Start-up waits for this answer: without a start time set it comes within the same task.
+    initialize: () =>
+      settings.startMs === 0
+        ? Promise.resolve(adapters)
+        : new Promise((resolve) => timers.setTimeout(() => resolve(adapters), settings.startMs)),
+    consent: createTestConsent(server, answer, screen),
     createBanner: (request) => createTestBanner(server, request),
     createNative: (request) => createTestNative(server, request),
     loadInterstitial: (_adUnitId, callbacks) =>

@@ -1,9 +1,35 @@
-import type { AdError } from '../../platform/ads-sdk';
+import type { AdError, NativeStyleMap } from '../../platform/ads-sdk';
 import type { Timers } from '../../platform/timers';
-import type { TestAdSettings } from './test-ad-settings';
+import type { AdFormat, TestAdSettings } from './test-ad-settings';
 
 export type TestAdTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 export type TestAdViews = typeof import('./test-ad-views');
+export type FullScreenKind = 'interstitial' | 'rewarded';
+
+/**
+ * The code that draws the network's ads; each ad carries `label`, which says what kind of test
+ * ad it is. Every draw answers its removal.
+ */
+export interface TestAdDrawing {
+  drawBanner(
+    container: HTMLElement,
+    size: { readonly width: number; readonly height: number },
+    label: string,
+  ): () => void;
+  drawNative(container: HTMLElement, styles: NativeStyleMap, label: string): () => void;
+  drawFullScreenAd(
+    doc: Document,
+    kind: FullScreenKind,
+    onClose: () => void,
+    label: string,
+  ): () => void;
+}
+
+/** A filled request: the code to draw the ad with, and its label. */
+export interface TestAdFillAnswer {
+  readonly drawing: TestAdDrawing;
+  readonly label: string;
+}
 
 export const noFill: AdError = { code: 3, message: 'No fill' };
 export const viewsMissing: AdError = { code: 0, message: 'The test ad views did not load' };
@@ -20,27 +46,41 @@ export function loadTestAdViews(): Promise<TestAdViews> {
   return views;
 }
 
-/** The answers of the local test network: every request fills or fails after the same latency. */
+/**
+ * The answers of the local test network: every request of a format fills or fails after that
+ * format's latency. Ads go out non-personalised once the user has refused consent.
+ */
 export class TestAdServer {
   constructor(
     readonly settings: TestAdSettings,
     private readonly timers: TestAdTimers,
+    private readonly isPersonalised: () => boolean,
+    private readonly loadDrawing: () => Promise<TestAdDrawing> = loadTestAdViews,
   ) {}
 
   /**
-   * Answers one ad request; a fill comes with the views, so the ad draws as soon as it is asked
-   * to. The returned function cancels the request: no answer follows it.
+   * Answers one ad request; a fill comes with its drawing code, so the ad draws as soon as it is
+   * asked to. The returned function cancels the request: no answer follows it.
    */
-  request(onFilled: (views: TestAdViews) => void, onFailed: (error: AdError) => void): () => void {
+  request(
+    format: AdFormat,
+    onFilled: (answer: TestAdFillAnswer) => void,
+    onFailed: (error: AdError) => void,
+  ): () => void {
     let isLive = true;
     let cancelTimer = () => {};
     const elapsed = new Promise<void>((resolve) => {
-      cancelTimer = this.soon(resolve, this.settings.latencyMs);
+      cancelTimer = this.soon(resolve, this.settings.latencyMs[format]);
     });
-    // A fill fetches the views during the latency, and even a fault fetching them waits for it.
-    const outcome: Promise<TestAdViews | AdError> =
-      this.settings.fill === 'fill'
-        ? loadTestAdViews().catch(() => viewsMissing)
+    // The label is the one of the moment of the request, as a real ad's targeting is.
+    const label = this.isPersonalised() ? 'Test ad' : 'Non-personalised test ad';
+    // A fill fetches the drawing code during the latency, and even a fault fetching it waits.
+    const outcome: Promise<TestAdFillAnswer | AdError> =
+      this.settings.fill[format] === 'fill'
+        ? this.loadDrawing().then(
+            (drawing) => ({ drawing, label }),
+            () => viewsMissing,
+          )
         : Promise.resolve(noFill);
     void Promise.all([outcome, elapsed]).then(([answer]) => {
       if (!isLive) return;

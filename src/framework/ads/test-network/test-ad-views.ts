@@ -1,8 +1,8 @@
 import type { NativeStyleMap } from '../../platform/ads-sdk';
 import { argbToCss } from './argb-css';
+import type { FullScreenKind } from './test-ad-server';
 import './test-ad-views.css';
 
-export type FullScreenKind = 'interstitial' | 'rewarded';
 export type ConsentAnswer = 'consented' | 'notConsented';
 
 const advertiser = 'Lanternfish Kites';
@@ -17,13 +17,14 @@ const fullScreenTitles: Readonly<Record<FullScreenKind, string>> = {
 export function drawBanner(
   container: HTMLElement,
   size: { readonly width: number; readonly height: number },
+  label: string,
 ): () => void {
   const doc = container.ownerDocument;
   const banner = adRegion(doc, 'test-ad-banner');
   banner.style.width = `${size.width}px`;
   banner.style.height = `${size.height}px`;
   banner.append(
-    element(doc, 'span', 'test-ad-label', 'Test ad'),
+    element(doc, 'span', 'test-ad-label', label),
     element(doc, 'span', 'test-ad-banner-text', advertiserLine),
   );
   container.append(banner);
@@ -31,7 +32,11 @@ export function drawBanner(
 }
 
 /** Draws a native test ad filling the container, in the fonts and colours of the style map. */
-export function drawNative(container: HTMLElement, styles: NativeStyleMap): () => void {
+export function drawNative(
+  container: HTMLElement,
+  styles: NativeStyleMap,
+  label: string,
+): () => void {
   const doc = container.ownerDocument;
   const styled = (tag: string, className: string, text: string, styleKey: string) =>
     applyStyle(element(doc, tag, className, text), styles[styleKey]);
@@ -39,7 +44,7 @@ export function drawNative(container: HTMLElement, styles: NativeStyleMap): () =
   const icon = element(doc, 'span', 'test-ad-native-icon', advertiser.charAt(0));
   icon.setAttribute('role', 'img');
   icon.setAttribute('aria-label', `${advertiser} icon`);
-  const badge = element(doc, 'span', 'test-ad-native-badge', 'Ad');
+  const badge = element(doc, 'span', 'test-ad-native-badge', label);
   copyButtonColours(badge, styles.callToActionStyle);
   copyButtonColours(icon, styles.callToActionStyle);
 
@@ -88,12 +93,13 @@ export function drawFullScreenAd(
   doc: Document,
   kind: FullScreenKind,
   onClose: () => void,
+  label: string,
 ): () => void {
   const close = element(doc, 'button', 'test-ad-close', 'Close ad');
   close.setAttribute('type', 'button');
   close.addEventListener('click', onClose);
   const bar = element(doc, 'div', 'test-ad-fullscreen-bar');
-  bar.append(element(doc, 'span', 'test-ad-label', 'Test ad'), close);
+  bar.append(element(doc, 'span', 'test-ad-label', label), close);
 
   const icon = element(doc, 'span', 'test-ad-fullscreen-icon', advertiser.charAt(0));
   icon.setAttribute('aria-hidden', 'true');
@@ -187,10 +193,17 @@ function adRegion(doc: Document, className: string): HTMLElement {
   return region;
 }
 
+/**
+ * An element of the ad. A text takes its direction from its own words, so an ad in a script
+ * other than the app's reads in its order and is cut at its end, under any locale.
+ */
 function element(doc: Document, tag: string, className: string, text?: string): HTMLElement {
   const created = doc.createElement(tag);
   created.className = className;
-  if (text !== undefined) created.textContent = text;
+  if (text !== undefined) {
+    created.textContent = text;
+    created.dir = 'auto';
+  }
   return created;
 }
 

@@ -4,6 +4,7 @@ import type { AdError, ConsentForm, ConsentInformation } from '../../platform/ad
 import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { testAdNetwork } from './test-ad-network.fixture';
 import type { TestConsent } from './test-ad-settings';
+import { consentAnswerKey } from './test-consent';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -15,11 +16,34 @@ describe('the test consent service', () => {
   it.each<[TestConsent, boolean]>([
     ['required', true],
     ['notRequired', false],
+    ['unknown', true],
   ])('answers %s as the settings say until the user answers', async (setting, isAvailable) => {
     const { consent } = testAdNetwork({ consent: setting }).sdk;
     await new Promise<void>((resolve, reject) => consent.requestConsentInfoUpdate(resolve, reject));
     expect(await consent.getConsentStatus()).toBe(setting);
     expect(await consent.isConsentFormAvailable()).toBe(isAvailable);
+    expect(await consent.getPrivacyOptionsRequirementStatus()).toBe(setting);
+  });
+
+  it('fails its update with the update setting', async () => {
+    const { consent } = testAdNetwork({ consentUpdate: 'fail' }).sdk;
+    const error = await new Promise((resolve) =>
+      consent.requestConsentInfoUpdate(() => {}, resolve),
+    );
+    expect(error).toEqual({ code: 2, message: 'The consent information could not be updated' });
+  });
+
+  it('shows its form again from the privacy options, and keeps the new answer', async () => {
+    const storage = new MemoryKeyValueStore();
+    const { consent } = testAdNetwork({ consent: 'required' }, storage).sdk;
+    (await loadForm(consent)).show(() => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Consent' }));
+
+    const dismissed = new Promise((resolve) => consent.showPrivacyOptionsForm(resolve));
+    fireEvent.click(await screen.findByRole('button', { name: 'Do not consent' }));
+
+    expect(await dismissed).toBeUndefined();
+    expect(storage.get(consentAnswerKey)).toBe('notConsented');
   });
 
   it.each(['Consent', 'Do not consent'])(

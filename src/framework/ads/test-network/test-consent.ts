@@ -7,29 +7,53 @@ import {
   type TestAdViews,
 } from './test-ad-server';
 import type { TestAdScreen } from './test-full-screen-ad';
+import type { ConsentAnswer } from './test-ad-views';
 
 export const consentAnswerKey = 'testAdNetwork.consent';
 
 const alreadyShown: AdError = { code: 1, message: 'The consent form was already shown' };
+const updateFailed: AdError = { code: 2, message: 'The consent information could not be updated' };
 
-/** The consent service of the test network: its form shows once per launch. */
+/** The user's answer to the test network's form, kept from one launch to the next. */
+export class TestConsentAnswer {
+  #answer: string | undefined;
+
+  constructor(private readonly storage: KeyValueStore) {
+    this.#answer = storage.get(consentAnswerKey);
+  }
+
+  get isGiven(): boolean {
+    return this.#answer !== undefined;
+  }
+
+  /** Ads are personalised unless the user said no. */
+  get isPersonalised(): boolean {
+    return this.#answer !== 'notConsented';
+  }
+
+  set(answer: ConsentAnswer): void {
+    this.#answer = answer;
+    this.storage.set(consentAnswerKey, answer);
+  }
+}
+
+/**
+ * The consent service of the test network: its form shows once per launch, and again whenever
+ * the user asks for the privacy options.
+ */
 export function createTestConsent(
   server: TestAdServer,
-  storage: KeyValueStore,
+  answer: TestConsentAnswer,
   screen: TestAdScreen,
 ): ConsentInformation {
-  // The store keeps the answer from one launch to the next.
-  let answer = storage.get(consentAnswerKey);
   let isFormShown = false;
+  const { settings } = server;
 
-  const showForm = (views: TestAdViews, onDismissed: (error: AdError | undefined) => void) => {
-    if (isFormShown) return onDismissed(alreadyShown);
-    isFormShown = true;
+  const drawForm = (views: TestAdViews, onDismissed: (error: AdError | undefined) => void) => {
     // The form waits for an answer: a back action neither answers it nor moves the app beneath.
     const releaseBack = screen.systemBack.claim(() => {});
     const removeForm = views.drawConsentForm(screen.document, (given) => {
-      answer = given;
-      storage.set(consentAnswerKey, given);
+      answer.set(given);
       removeForm();
       releaseBack();
       onDismissed(undefined);
@@ -37,15 +61,32 @@ export function createTestConsent(
   };
 
   return {
-    requestConsentInfoUpdate: (onSuccess) => {
-      server.soon(onSuccess);
+    requestConsentInfoUpdate: (onSuccess, onFailure) => {
+      server.soon(() =>
+        settings.consentUpdate === 'succeed' ? onSuccess() : onFailure(updateFailed),
+      );
     },
-    isConsentFormAvailable: async () => server.settings.consent === 'required',
-    getConsentStatus: async () => (answer !== undefined ? 'obtained' : server.settings.consent),
+    isConsentFormAvailable: async () => settings.consent !== 'notRequired',
+    getConsentStatus: async () => (answer.isGiven ? 'obtained' : settings.consent),
     loadConsentForm: (onLoaded, onFailure) => {
       loadTestAdViews().then(
-        (views) => onLoaded({ show: (onDismissed) => showForm(views, onDismissed) }),
+        (views) =>
+          onLoaded({
+            show: (onDismissed) => {
+              if (isFormShown) return onDismissed(alreadyShown);
+              isFormShown = true;
+              drawForm(views, onDismissed);
+            },
+          }),
         () => onFailure(viewsMissing),
+      );
+    },
+    // Where the form is asked for, the rules also give the user a way back to it.
+    getPrivacyOptionsRequirementStatus: async () => settings.consent,
+    showPrivacyOptionsForm: (onDismissed) => {
+      loadTestAdViews().then(
+        (views) => drawForm(views, onDismissed),
+        () => onDismissed(viewsMissing),
       );
     },
   };

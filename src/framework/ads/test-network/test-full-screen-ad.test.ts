@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/dom';
 import type { FullScreenAd, FullScreenContentCallbacks } from '../../platform/ads-sdk';
-import { drawWithFakeTimers, loadFullScreen, testAdNetwork } from './test-ad-network.fixture';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
+import {
+  drawWithFakeTimers,
+  everyFormat,
+  latencyMs,
+  loadFullScreen,
+  testAdNetwork,
+  type TestSettings,
+} from './test-ad-network.fixture';
+import { consentAnswerKey } from './test-consent';
 
 drawWithFakeTimers();
 
@@ -15,8 +24,11 @@ function recordCallbacks(events: string[]): FullScreenContentCallbacks {
   };
 }
 
-async function loadedInterstitial() {
-  const network = testAdNetwork();
+async function loadedInterstitial(
+  settings: TestSettings = {},
+  storage = new MemoryKeyValueStore(),
+) {
+  const network = testAdNetwork(settings, storage);
   const outcome = await loadFullScreen((callbacks) =>
     network.sdk.loadInterstitial('unit', callbacks),
   );
@@ -111,4 +123,47 @@ describe('the fail setting', () => {
       expect(outcome).toEqual({ error: { code: 3, message: 'No fill' } });
     },
   );
+});
+
+describe('the settings a developer tests with', () => {
+  it('serve a non-personalised ad, so labelled, once the user has refused consent', async () => {
+    const storage = new MemoryKeyValueStore();
+    storage.set(consentAnswerKey, 'notConsented');
+    const { ad } = await loadedInterstitial({}, storage);
+    ad.show();
+    within(screen.getByRole('dialog', { name: 'Advertisement' })).getByText(
+      'Non-personalised test ad',
+    );
+  });
+
+  it('fail a show with the show setting, and the held navigation goes on', async () => {
+    const { ad, events } = await loadedInterstitial({ show: 'fail' });
+    ad.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['failed to show: The ad could not be shown']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('fill and delay each format on its own', async () => {
+    const { sdk } = testAdNetwork({
+      fill: { ...everyFormat('fill'), rewarded: 'fail' },
+      latencyMs: { ...everyFormat(latencyMs), interstitial: 2 * latencyMs },
+    });
+    const interstitial = await loadFullScreen((callbacks) => sdk.loadInterstitial('u', callbacks));
+    expect(interstitial).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(latencyMs);
+    const rewarded = await loadFullScreen((callbacks) => sdk.loadRewarded('u', callbacks));
+    expect(rewarded).toEqual({ error: { code: 3, message: 'No fill' } });
+  });
+
+  it('delay the start of the network past the limit start-up waits for', async () => {
+    let started = false;
+    void testAdNetwork({ startMs: 5000 })
+      .sdk.initialize()
+      .then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+  });
 });

@@ -6,8 +6,7 @@ import type {
   ResponseInfo,
 } from '../../platform/ads-sdk';
 import type { SystemBackDispatcher } from '../../platform/system-back';
-import type { TestAdServer, TestAdViews } from './test-ad-server';
-import type { FullScreenKind } from './test-ad-views';
+import type { FullScreenKind, TestAdFillAnswer, TestAdServer } from './test-ad-server';
 
 /** Where full-screen test UI appears, and the back action it takes while it is there. */
 export interface TestAdScreen {
@@ -17,6 +16,7 @@ export interface TestAdScreen {
 
 const alreadyShown: AdError = { code: 1, message: 'The ad was already shown' };
 const disposed: AdError = { code: 2, message: 'The ad was disposed' };
+const showFailed: AdError = { code: 5, message: 'The ad could not be shown' };
 
 export function loadTestFullScreenAd(
   server: TestAdServer,
@@ -25,7 +25,8 @@ export function loadTestFullScreenAd(
   callbacks: FullScreenAdLoadCallbacks,
 ): void {
   server.request(
-    (views) => callbacks.onAdLoaded(new TestFullScreenAd(server, screen, kind, views)),
+    kind,
+    (fill) => callbacks.onAdLoaded(new TestFullScreenAd(server, screen, kind, fill)),
     (error) => callbacks.onAdFailedToLoad(error),
   );
 }
@@ -47,12 +48,13 @@ class TestFullScreenAd implements FullScreenAd {
     private readonly server: TestAdServer,
     private readonly screen: TestAdScreen,
     private readonly kind: FullScreenKind,
-    private readonly views: TestAdViews,
+    private readonly fill: TestAdFillAnswer,
   ) {}
 
   show(): void {
-    if (this.#state !== 'ready') {
-      const error = this.#state === 'disposed' ? disposed : alreadyShown;
+    if (this.#state !== 'ready' || this.server.settings.show === 'fail') {
+      const error =
+        this.#state === 'disposed' ? disposed : this.#state === 'ready' ? showFailed : alreadyShown;
       this.server.soon(() =>
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error),
       );
@@ -61,7 +63,8 @@ class TestFullScreenAd implements FullScreenAd {
     this.#state = 'showing';
     const { document, systemBack } = this.screen;
     const close = () => this.#dismiss();
-    const removeDialog = this.views.drawFullScreenAd(document, this.kind, close);
+    const { drawing, label } = this.fill;
+    const removeDialog = drawing.drawFullScreenAd(document, this.kind, close, label);
     const releaseBack = systemBack.claim(close);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;

@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/dom';
 import type { BannerAdListener, NativeAdListener, NativeStyleMap } from '../../platform/ads-sdk';
 import { drawWithFakeTimers, latencyMs, testAdNetwork } from './test-ad-network.fixture';
-import type { TestAdSettings } from './test-ad-settings';
+import type { TestSettings } from './test-ad-network.fixture';
 
 drawWithFakeTimers();
 
@@ -12,7 +12,7 @@ const styles: NativeStyleMap = {
   callToActionStyle: { fontSize: 13, color: '#ffffffff', backgroundColor: '#ff6750a4' },
 };
 
-function banner(settings: Partial<TestAdSettings> = {}) {
+function banner(settings: TestSettings = {}) {
   const events: string[] = [];
   const listener: BannerAdListener = {
     onAdLoaded: () => events.push('loaded'),
@@ -28,7 +28,7 @@ function banner(settings: Partial<TestAdSettings> = {}) {
   return { ad, events };
 }
 
-function native(settings: Partial<TestAdSettings> = {}) {
+function native(settings: TestSettings = {}) {
   const events: string[] = [];
   const listener: NativeAdListener = {
     onAdLoaded: () => events.push('loaded'),
@@ -91,7 +91,7 @@ describe('a test native ad', () => {
     ad.mount(box);
 
     const card = within(box).getByRole('region', { name: 'Advertisement' });
-    within(card).getByText('Ad');
+    within(card).getByText('Test ad');
     within(card).getByRole('img');
     expect(within(card).getByText('Test native ad').style.color).toBe('rgb(28, 27, 31)');
     const callToAction = within(card).getByRole('button');
@@ -129,7 +129,7 @@ describe.each([
     expect(box.childElementCount).toBe(0);
   });
 
-  it.each<Partial<TestAdSettings>>([{ fill: 'fill' }, { fill: 'fail' }])(
+  it.each<TestSettings>([{ fill: 'fill' }, { fill: 'fail' }])(
     'answers nothing once disposed during its load (%o)',
     async (settings) => {
       const { ad, events } = create(settings);

@@ -6,11 +6,13 @@ import type {
   NativeAdRequest,
   ResponseInfo,
 } from '../../platform/ads-sdk';
-import type { TestAdServer, TestAdViews } from './test-ad-server';
+import type { TestAdFillAnswer, TestAdServer } from './test-ad-server';
+import type { AdFormat } from './test-ad-settings';
 
 /** What sets a banner apart from a native ad: how it draws, and whom it tells. */
 interface ViewAdFormat {
-  draw(views: TestAdViews, container: HTMLElement): () => void;
+  readonly format: AdFormat;
+  draw(answer: TestAdFillAnswer, container: HTMLElement): () => void;
   onLoaded(ad: BannerAd | NativeAd): void;
   onFailedToLoad(ad: BannerAd | NativeAd, error: AdError): void;
   onImpression?(ad: BannerAd | NativeAd): void;
@@ -19,7 +21,8 @@ interface ViewAdFormat {
 export function createTestBanner(server: TestAdServer, request: BannerAdRequest): BannerAd {
   const { listener } = request;
   return new TestViewAd(server, {
-    draw: (views, container) => views.drawBanner(container, request),
+    format: 'banner',
+    draw: ({ drawing, label }, container) => drawing.drawBanner(container, request, label),
     onLoaded: (ad) => listener.onAdLoaded(ad),
     onFailedToLoad: (ad, error) => listener.onAdFailedToLoad(ad, error),
     onImpression: (ad) => listener.onAdImpression(ad),
@@ -29,7 +32,9 @@ export function createTestBanner(server: TestAdServer, request: BannerAdRequest)
 export function createTestNative(server: TestAdServer, request: NativeAdRequest): NativeAd {
   const { listener } = request;
   return new TestViewAd(server, {
-    draw: (views, container) => views.drawNative(container, request.customOptions),
+    format: 'native',
+    draw: ({ drawing, label }, container) =>
+      drawing.drawNative(container, request.customOptions, label),
     onLoaded: (ad) => listener.onAdLoaded(ad),
     onFailedToLoad: (ad, error) => listener.onAdFailedToLoad(ad, error),
   });
@@ -38,7 +43,7 @@ export function createTestNative(server: TestAdServer, request: NativeAdRequest)
 /** An ad drawn inside the app's own layout. Each fill counts one impression, at its first mount. */
 class TestViewAd implements BannerAd {
   readonly responseInfo: ResponseInfo = { mediationAdapterClassName: null };
-  #views: TestAdViews | undefined;
+  #fill: TestAdFillAnswer | undefined;
   #isImpressionDue = false;
   #isDisposed = false;
   #cancelRequest = () => {};
@@ -54,8 +59,9 @@ class TestViewAd implements BannerAd {
     if (this.#isDisposed) return;
     this.#cancelRequest();
     this.#cancelRequest = this.server.request(
-      (views) => {
-        this.#views = views;
+      this.format.format,
+      (fill) => {
+        this.#fill = fill;
         this.#isImpressionDue = true;
         this.format.onLoaded(this);
       },
@@ -71,13 +77,13 @@ class TestViewAd implements BannerAd {
 
   /** Draws nothing until the ad has loaded. */
   mount = (container: HTMLElement): (() => void) => {
-    const views = this.#views;
-    if (!views) return () => {};
+    const fill = this.#fill;
+    if (!fill) return () => {};
     if (this.#isImpressionDue && this.format.onImpression) {
       this.#isImpressionDue = false;
       const onImpression = this.format.onImpression;
       this.#cancelImpression = this.server.soon(() => onImpression(this));
     }
-    return this.format.draw(views, container);
+    return this.format.draw(fill, container);
   };
 }

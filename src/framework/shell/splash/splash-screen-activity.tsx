@@ -33,7 +33,8 @@ export function SplashScreenActivity({
   const navigationController = useNavigationController();
   const agreement = useAgreementCubit();
   const delays = useContext(SplashDelaysContext);
-  const { systemChrome, timers, random, pagesOrigin } = useAppServices();
+  const { systemChrome, timers, random, pagesOrigin, ads } = useAppServices();
+  const consentGate = ads?.consentGate;
   const screen = useViewportSize();
   const appModel = useAppModel();
 
@@ -49,11 +50,16 @@ export function SplashScreenActivity({
 
   useEffect(() => {
     let stopDelays: (() => void) | undefined;
-    const complete = () => {
-      stopDelays?.();
+    let stopWaitingForConsent: (() => void) | undefined;
+    const openHome = () =>
       void navigationController
         .openAsHome(navigator, homeModel)
         .then(() => preloadOtherScreens(appModel, pagesOrigin));
+    const complete = () => {
+      stopDelays?.();
+      // An open consent form is answered first; the home screen, and any ad before it, follow.
+      if (consentGate) stopWaitingForConsent = consentGate.whenFormClosed(openHome);
+      else openHome();
     };
     const timer = new SplashCountdown(timers, complete);
     let started = false;
@@ -69,10 +75,12 @@ export function SplashScreenActivity({
     return () => {
       stopAgreement();
       stopDelays?.();
+      stopWaitingForConsent?.();
       timer.cancel();
     };
   }, [
     agreement,
+    consentGate,
     appModel,
     delays,
     homeModel,

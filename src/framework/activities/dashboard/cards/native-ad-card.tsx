@@ -7,6 +7,7 @@ import {
   type StaggeredTile,
 } from '../../../model/dashboard-widget';
 import { cssColor, type Argb } from '../../../model/theme/color';
+import { NativeAdBackdrop } from '../../../ads/native/native-ad-backdrop';
 import { cssMargin, type EdgeInsets, type RoundedRectangleBorder } from './card-shapes';
 
 /** Sent upward by a native ad card whose ad failed; the dashboard grid removes the card. */
@@ -66,7 +67,9 @@ function NativeAdCardView({ card }: { card: NativeAdCard }): ReactNode {
         border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
       }}
     >
-      {adView(card.model, () => notify(new AdCardErrorNotification(card)))}
+      <NativeAdBackdrop value={card.backgroundColor}>
+        {adView(card.model, () => notify(new AdCardErrorNotification(card)))}
+      </NativeAdBackdrop>
     </div>
   );
 }

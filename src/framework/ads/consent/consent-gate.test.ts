@@ -1,0 +1,105 @@
+import { FakeAdsSdk } from '../../platform/ads-sdk.fake';
+import type { ConsentStatus, FullScreenAd } from '../../platform/ads-sdk';
+import { ConsentGate } from './consent-gate';
+import { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function world() {
+  const network = new FakeAdsSdk();
+  const gate = new ConsentGate();
+  const sdk = gate.guard(network);
+  const consent = new GoogleMobileAdsConsent(
+    { deleteTCString: async () => true },
+    () => sdk.consent,
+    gate,
+  );
+  const loaded: FullScreenAd[] = [];
+  const loadInterstitial = () =>
+    sdk.loadInterstitial('unit', { onAdLoaded: (ad) => loaded.push(ad), onAdFailedToLoad() {} });
+  return { network, gate, sdk, consent, loaded, loadInterstitial };
+}
+
+describe('the consent gate', () => {
+  it('holds every ad request while the form is open and sends it with the answer', async () => {
+    const { network, gate, sdk, consent, loadInterstitial } = world();
+    Object.assign(network.consent, { formAvailable: true, status: 'required', holdsForms: true });
+    await consent.requestConsent();
+    const banner = sdk.createBanner({
+      adUnitId: 'b',
+      width: 320,
+      height: 50,
+      listener: {} as never,
+    });
+    banner.load();
+    loadInterstitial();
+    await settle();
+
+    expect(gate.isFormOpen).toBe(true);
+    expect(network.interstitialLoads).toHaveLength(0);
+    expect(network.banners[0]?.loads).toBe(0);
+
+    network.consent.openForms[0]?.(undefined);
+    expect(gate.isSettled).toBe(true);
+    expect(network.interstitialLoads).toHaveLength(1);
+    expect(network.banners[0]?.loads).toBe(1);
+  });
+
+  it.each<[string, Partial<FakeAdsSdk['consent']>]>([
+    ['the update fails', { updateSucceeds: false }],
+    ['no form is available', { formAvailable: false, status: 'required' }],
+    ['consent was obtained before', { formAvailable: true, status: 'obtained' }],
+    ['consent is not required', { formAvailable: true, status: 'notRequired' as ConsentStatus }],
+    ['the form is answered at once', { formAvailable: true, status: 'unknown' }],
+  ])('lets ads go out when %s', async (_case, consentState) => {
+    const { network, gate, consent, loadInterstitial } = world();
+    Object.assign(network.consent, consentState);
+    await consent.requestConsent();
+    loadInterstitial();
+    await settle();
+    expect(gate.isSettled).toBe(true);
+    expect(network.interstitialLoads).toHaveLength(1);
+  });
+
+  it('fails the show of a loaded full-screen ad while the privacy options are open', async () => {
+    const { network, gate, sdk, loaded, loadInterstitial } = world();
+    loadInterstitial();
+    network.interstitialLoads[0]?.fill();
+    const failures: string[] = [];
+    const ad = loaded[0]!;
+    ad.fullScreenContentCallback = {
+      onAdFailedToShowFullScreenContent: (_ad, error) => failures.push(error.message),
+    };
+    network.consent.holdsForms = true;
+    const launchMoves: string[] = [];
+
+    sdk.consent.showPrivacyOptionsForm(() => {});
+    gate.whenFormClosed(() => launchMoves.push('home'));
+    ad.show();
+    await settle();
+
+    expect(network.interstitialLoads[0]?.ad.shows).toBe(0);
+    expect(failures).toEqual(['Consent is being asked']);
+    expect(launchMoves).toEqual([]);
+    network.consent.openForms[0]?.(undefined);
+    expect(launchMoves).toEqual(['home']);
+    ad.show();
+    expect(network.interstitialLoads[0]?.ad.shows).toBe(1);
+  });
+
+  it('drops a held load when its ad is disposed of', async () => {
+    const { network, gate, sdk } = world();
+    const release = gate.hold();
+    const native = sdk.createNative({
+      adUnitId: 'n',
+      factoryId: 'f',
+      customOptions: {},
+      listener: {} as never,
+    });
+    native.load();
+    native.dispose();
+    release();
+    expect(network.natives[0]?.loads).toBe(0);
+    expect(network.natives[0]?.disposed).toBe(true);
+  });
+});

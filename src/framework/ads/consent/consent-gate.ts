@@ -1,0 +1,175 @@
+import type {
+  AdError,
+  AdsSdk,
+  BannerAd,
+  ConsentForm,
+  ConsentInformation,
+  FullScreenAd,
+  FullScreenAdLoadCallbacks,
+} from '../../platform/ads-sdk';
+
+export const consentPending: AdError = { code: 4, message: 'Consent is being asked' };
+
+/**
+ * Keeps ads out of the way of consent: while consent is being asked, and above all while its
+ * form is on screen, no ad is requested (a request waits and goes out with the answer) and no
+ * full-screen ad is shown (its show fails, which lets a held navigation go on).
+ */
+export class ConsentGate {
+  #asking = 0;
+  #isFormOpen = false;
+  readonly #whenSettled = new Set<() => void>();
+  readonly #whenFormClosed = new Set<() => void>();
+
+  get isFormOpen(): boolean {
+    return this.#isFormOpen;
+  }
+
+  get isSettled(): boolean {
+    return this.#asking === 0 && !this.#isFormOpen;
+  }
+
+  /** Marks consent as being asked until the returned release is called; it works once. */
+  hold(): () => void {
+    this.#asking++;
+    let isHeld = true;
+    return () => {
+      if (!isHeld) return;
+      isHeld = false;
+      this.#asking--;
+      this.#changed();
+    };
+  }
+
+  /** Runs `run` at once when consent is settled, else when it is; answers how to cancel it. */
+  whenSettled(run: () => void): () => void {
+    return this.#when(this.#whenSettled, this.isSettled, run);
+  }
+
+  /** Runs `run` at once when no consent form is on screen, else when it closes. */
+  whenFormClosed(run: () => void): () => void {
+    return this.#when(this.#whenFormClosed, !this.#isFormOpen, run);
+  }
+
+  /** The network as the app reaches it: its requests wait for consent, its forms are watched. */
+  guard(sdk: AdsSdk): AdsSdk {
+    return {
+      initialize: () => sdk.initialize(),
+      consent: this.#guardConsent(sdk.consent),
+      createBanner: (request) => this.#heldLoads(sdk.createBanner(request)),
+      createNative: (request) => this.#heldLoads(sdk.createNative(request)),
+      loadInterstitial: (adUnitId, callbacks) =>
+        void this.whenSettled(() =>
+          sdk.loadInterstitial(adUnitId, this.#guardFullScreen(callbacks)),
+        ),
+      loadRewarded: (adUnitId, callbacks) =>
+        void this.whenSettled(() => sdk.loadRewarded(adUnitId, this.#guardFullScreen(callbacks))),
+    };
+  }
+
+  #when(waiting: Set<() => void>, isNow: boolean, run: () => void): () => void {
+    if (isNow) {
+      run();
+      return () => {};
+    }
+    const once = () => run();
+    waiting.add(once);
+    return () => waiting.delete(once);
+  }
+
+  #changed(): void {
+    if (!this.#isFormOpen) this.#release(this.#whenFormClosed);
+    if (this.isSettled) this.#release(this.#whenSettled);
+  }
+
+  #release(waiting: Set<() => void>): void {
+    const runs = [...waiting];
+    waiting.clear();
+    for (const run of runs) run();
+  }
+
+  #openForm(): () => void {
+    this.#isFormOpen = true;
+    return () => {
+      this.#isFormOpen = false;
+      this.#changed();
+    };
+  }
+
+  #guardConsent(consent: ConsentInformation): ConsentInformation {
+    const watched = (show: ConsentForm['show']): ConsentForm['show'] => {
+      return (onDismissed) => {
+        const close = this.#openForm();
+        show((error) => {
+          close();
+          onDismissed(error);
+        });
+      };
+    };
+    return {
+      requestConsentInfoUpdate: (onSuccess, onFailure) =>
+        consent.requestConsentInfoUpdate(onSuccess, onFailure),
+      isConsentFormAvailable: () => consent.isConsentFormAvailable(),
+      getConsentStatus: () => consent.getConsentStatus(),
+      loadConsentForm: (onLoaded, onFailure) =>
+        consent.loadConsentForm(
+          (form) => onLoaded({ show: watched((done) => form.show(done)) }),
+          onFailure,
+        ),
+      getPrivacyOptionsRequirementStatus: () => consent.getPrivacyOptionsRequirementStatus(),
+      showPrivacyOptionsForm: watched((done) => consent.showPrivacyOptionsForm(done)),
+    };
+  }
+
+  /** A banner or native ad whose load waits for consent; disposing of it cancels the wait. */
+  #heldLoads(ad: BannerAd): BannerAd {
+    let cancel = () => {};
+    return {
+      get responseInfo() {
+        return ad.responseInfo;
+      },
+      mount: (container) => ad.mount(container),
+      load: () => {
+        cancel();
+        cancel = this.whenSettled(() => ad.load());
+      },
+      dispose: () => {
+        cancel();
+        ad.dispose();
+      },
+    };
+  }
+
+  #guardFullScreen(callbacks: FullScreenAdLoadCallbacks): FullScreenAdLoadCallbacks {
+    return {
+      onAdLoaded: (ad) => callbacks.onAdLoaded(this.#refusedWhileAsking(ad)),
+      onAdFailedToLoad: (error) => callbacks.onAdFailedToLoad(error),
+    };
+  }
+
+  #refusedWhileAsking(ad: FullScreenAd): FullScreenAd {
+    const guarded: FullScreenAd = {
+      get responseInfo() {
+        return ad.responseInfo;
+      },
+      get fullScreenContentCallback() {
+        return ad.fullScreenContentCallback;
+      },
+      set fullScreenContentCallback(callbacks) {
+        ad.fullScreenContentCallback = callbacks;
+      },
+      show: () => {
+        if (this.isSettled) return ad.show();
+        // Answered later, as a show failure from the network would be.
+        queueMicrotask(() =>
+          ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(
+            guarded,
+            consentPending,
+          ),
+        );
+      },
+      dispose: () => ad.dispose(),
+    };
+    return guarded;
+  }
+}
