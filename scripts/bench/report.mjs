@@ -15,7 +15,7 @@ export function ratioResult(name, target, over, under) {
   const figure = { name, unit: 'ratio', target };
   const missing = [over, under].find((result) => result.error || result.values.length === 0);
   if (missing) {
-    return { figure, values: [], error: `no median ${missing === over ? 'over' : 'under'} it` };
+    return { figure, values: [], error: `no median for "${missing.figure.name}"` };
   }
   return {
     figure,

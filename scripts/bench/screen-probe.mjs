@@ -10,6 +10,15 @@
 // reports a paint at the frame's presentation time, after style, layout, paint, picture decode
 // and raster, so the marker's render time is the moment the frame showing the screen was
 // presented, not the moment the frame began. The marker is taken away as soon as it is reported.
+// Checked against traced screenshots of a card tap at 4x throttle: the first screenshot showing
+// the new screen came within a few milliseconds of that render time and the one before it still
+// showed none of it.
+//
+// The frame callbacks run on the page's thread, so a fade the compositor plays while that thread
+// is busy is seen only at the next callback: the figure can then be late by the busy stretch,
+// never early. In the same check of the viewer opened through a View Transition, the marker's
+// paint was reported with the transition's last frame, while the frames before it showed the
+// picture morphing: a build that opens a screen that way is measured to the morph's end.
 
 /** Installs the watch in the page; `screenShown(page)` then waits for its answer. */
 export function watchScreen(page, { label, title, picture = false, timeout }) {

@@ -1,4 +1,4 @@
-// What the user must download before the dashboard can draw and take a tap, apart from what the
+// What the user must download before the dashboard can be drawn and used, apart from what the
 // app fetches meanwhile for later. A file is on that critical path when the dashboard does not
 // come while the file is held back: each JS and CSS file that had arrived when the dashboard
 // became usable is held back in a launch of its own, so the figure asks the app what it waits
@@ -86,7 +86,7 @@ const names = (parts) => parts.map((part) => part.replace(/^\/assets\//, '')).jo
 
 export default [
   {
-    name: 'dashboard: critical path, gzip JS+CSS it cannot draw or take a tap without',
+    name: 'dashboard: critical path, gzip JS+CSS it cannot be drawn or used without',
     unit: 'bytes',
     target: { max: 150 * 1024 },
     // The split is the same on every launch; each run costs a launch per file.
