@@ -1,6 +1,6 @@
 // When a tap's new screen is first on the glass, as a person would see it. From the tap on, each
 // animation frame asks whether the frame about to be drawn shows the screen: its landmark is in
-// the document, its title (and, where asked, a loaded picture) lies in the viewport, nothing
+// the document, its title (and, where asked, a loaded picture or its web frame) lies in the viewport, nothing
 // hides it, and the opacities of it and all its ancestors multiply to more than a half, so a
 // cross-fade counts from its middle, not from its first transparent frame. The answer is read in
 // the frame callback, after the frame's animations have been advanced, so it is the state that
@@ -21,8 +21,8 @@
 // picture morphing: a build that opens a screen that way is measured to the morph's end.
 
 /** Installs the watch in the page; `screenShown(page)` then waits for its answer. */
-export function watchScreen(page, { label, title, picture = false, timeout }) {
-  return page.evaluate(inPageWatch, { label, title, picture, timeout, fromTap: true });
+export function watchScreen(page, { label, title, picture = false, frame = false, timeout }) {
+  return page.evaluate(inPageWatch, { label, title, picture, frame, timeout, fromTap: true });
 }
 
 /** The same for a screen the page comes to by itself, watched from the document's start. */
@@ -38,7 +38,7 @@ export function screenShown(page) {
   }));
 }
 
-function inPageWatch({ label, title, picture, timeout, fromTap }) {
+function inPageWatch({ label, title, picture, frame, timeout, fromTap }) {
   const marks = {};
   // The events' own time stamps: the moment the input came in, before any wait for the thread.
   for (const type of ['pointerdown', 'pointerup', 'click']) {
@@ -79,7 +79,11 @@ function inPageWatch({ label, title, picture, timeout, fromTap }) {
   function shown() {
     const main = document.querySelector(`main[aria-label="${label}"]`);
     if (!main) return false;
-    return (title === undefined || titleShown(main)) && (!picture || pictureShown(main));
+    return (
+      (title === undefined || titleShown(main)) &&
+      (!picture || pictureShown(main)) &&
+      (!frame || [...main.querySelectorAll('iframe')].some(opaque))
+    );
   }
 
   window.__benchScreen = new Promise((resolve, reject) => {

@@ -29,7 +29,8 @@ export async function openDashboard(page, origin) {
  * A page painted inside a screen still fading in is not yet seen, so the later of the two counts.
  */
 export async function tapArchiveCard(page) {
-  await watchScreen(page, { label: 'Web view page', title: 'HTML Archive', timeout: waitMs });
+  // The archive's screen has no title bar: its frame is what must show.
+  await watchScreen(page, { label: 'Web view page', frame: true, timeout: waitMs });
   const [frame] = await Promise.all([
     frameCommitting(page, archivePage),
     page.getByRole('button', { name: 'HTML Archive' }).tap(),
