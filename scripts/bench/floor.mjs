@@ -37,7 +37,7 @@ export async function startFloor() {
   }
 }
 
-/** One tap on the floor page, as a figure's run: the page is loaded and idle before the throttle. */
+/** One tap on the floor page as a run of a figure, loaded and idle before the throttle. */
 export async function measureFloorTap(context) {
   const page = await context.newPage();
   await page.goto(`${context.floorOrigin}/`);

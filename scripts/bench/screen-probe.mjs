@@ -1,33 +1,41 @@
 // When a tap's new screen is first on the glass, as a person would see it. From the tap on, each
-// animation frame asks whether the frame about to be drawn shows the screen: its landmark is in
-// the document, its title (and, where asked, a loaded picture or its web frame) lies in the viewport, nothing
-// hides it, and the opacities of it and all its ancestors multiply to more than a half, so a
-// cross-fade counts from its middle, not from its first transparent frame. The answer is read in
+// animation frame asks whether the frame about to be drawn shows the screen: its landmark is in the
+// document, its title (and, where asked, a loaded picture or its web frame) lies in the viewport,
+// nothing hides it, and the opacities of it and all its ancestors multiply to more than a half, so
+// a cross-fade counts from its middle, not from its first transparent frame. The answer is read in
 // the frame callback, after the frame's animations have been advanced, so it is the state that
 // frame paints.
 //
 // That frame's callback also adds a one-pixel marker with an element-timing name. Element timing
-// reports a paint at the frame's presentation time, after style, layout, paint, picture decode
-// and raster, so the marker's render time is the moment the frame showing the screen was
-// presented, not the moment the frame began. The marker is taken away as soon as it is reported.
-// Checked against traced screenshots of a card tap at 4x throttle: the first screenshot showing
-// the new screen came within a few milliseconds of that render time and the one before it still
-// showed none of it.
+// reports a paint at the frame's presentation time, after style, layout, paint, picture decode and
+// raster, so the marker's render time is the moment the frame showing the screen was presented, not
+// the moment the frame began. The marker is taken away as soon as it is reported. Checked against
+// traced screenshots of a card tap at 4x throttle: the first screenshot showing the new screen came
+// within a few milliseconds of that render time and the one before it still showed none of it.
 //
-// The frame callbacks run on the page's thread, so a fade the compositor plays while that thread
-// is busy is seen only at the next callback: the figure can then be late by the busy stretch,
-// never early. In the same check of the viewer opened through a View Transition, the marker's
-// paint was reported with the transition's last frame, while the frames before it showed the
-// picture morphing: a build that opens a screen that way is measured to the morph's end.
+// The frame callbacks run on the page's thread, so a fade the compositor plays while that thread is
+// busy is seen only at the next callback: the figure can then be late by the busy stretch, never
+// early. In the same check of the viewer opened through a View Transition, the marker's paint was
+// reported with the transition's last frame, while the frames before it showed the picture
+// morphing: a build that opens a screen that way is measured to the morph's end.
 
-/** Installs the watch in the page; `screenShown(page)` then waits for its answer. */
-export function watchScreen(page, { label, title, picture = false, frame = false, timeout }) {
-  return page.evaluate(inPageWatch, { label, title, picture, frame, timeout, fromTap: true });
+/**
+ * Installs the watch in the page; `screenShown(page)` then waits for its answer. `options`:
+ * `label` of the screen's landmark, `title` text, `picture` and `frame` to wait for a loaded
+ * picture or a web frame in it too, and `timeout`.
+ */
+export function watchScreen(page, options) {
+  return page.evaluate(inPageWatch, { picture: false, frame: false, ...options, fromTap: true });
 }
 
 /** The same for a screen the page comes to by itself, watched from the document's start. */
-export function watchScreenFromStart(page, { label, title, picture = false, timeout }) {
-  return page.addInitScript(inPageWatch, { label, title, picture, timeout, fromTap: false });
+export function watchScreenFromStart(page, options) {
+  return page.addInitScript(inPageWatch, {
+    picture: false,
+    frame: false,
+    ...options,
+    fromTap: false,
+  });
 }
 
 /** The marks of the watch, in the page's clock; `timeOrigin` puts them on the shared one. */

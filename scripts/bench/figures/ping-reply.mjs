@@ -1,10 +1,10 @@
 // Main-thread time one ping reply costs the page, for a reply at the size the app takes and for a
 // hostile one that inflates from 0.2 MB on the wire to 200 MB. The launch's ping is answered 4 s
-// after it was sent and the splash is at its shortest (3 s), so the reply lands on a dashboard
-// that has settled, after the launch's own work and the splash's preloading. A trace of the page's main thread
-// gives the tasks from the reply's first byte until a second after its last, and the same span
-// just before the reply serves as the quiet page's share: the figure is the difference. Not
-// throttled, so it compares with a phone's own freeze of the same reply.
+// after it was sent and the splash is at its shortest (3 s), so the reply lands on a dashboard that
+// has settled, after the launch's own work and the splash's preloading. A trace of the page's main
+// thread gives the tasks from the reply's first byte until a second after its last, and the same
+// span just before the reply serves as the quiet page's share: the figure is the difference. Not
+// throttled: the target is a few milliseconds of this machine's own time.
 import { reporterSettings } from '../../report-server/reporter-settings.mjs';
 import { startHostileReportServer } from '../hostile-report-server.mjs';
 import { waitMs } from '../page-probes.mjs';
