@@ -50,7 +50,7 @@ export default {
   target: { max: 120 },
   // Runs differ by a fifth and the baseline's ratio aims at a twentieth: a few more steady it.
   runs: 9,
-  baseline: { ratioTarget: {} },
+  baseline: { ratioTarget: { max: 1.05 } },
   floor: { ratioTarget: {} },
   async measure(context) {
     const page = await context.newPage();
