@@ -9,8 +9,8 @@ import path from 'node:path';
 import { viteBuild } from './build.mjs';
 import { serveDirectory } from './server.mjs';
 
-// The last commit before the web view framed its pages from an origin of their own.
-export const defaultBaselineRef = '231a57f';
+// The app as it was before its taps were made quick: the "before" of the tap figures.
+export const defaultBaselineRef = 'f0be99f';
 
 /** `--baseline <ref>` names another commit to compare with. */
 export function baselineRef(argv) {

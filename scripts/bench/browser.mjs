@@ -36,8 +36,10 @@ export function launchBrowser() {
   });
 }
 
-export async function newMobileContext(browser) {
+/** `options` are the context's own beyond the phone's, such as trusting a test certificate. */
+export async function newMobileContext(browser, options = {}) {
   const context = await browser.newContext({
+    ...options,
     viewport,
     deviceScaleFactor,
     isMobile: true,

@@ -74,7 +74,8 @@ export async function watchLift(page, target) {
     page.off('console', onConsole);
   });
   await target.evaluate((mark) => {
-    const report = () => console.log(`${mark}${performance.timeOrigin + performance.now()}`);
+    // The event's own time stamp: when the input came in, before any wait for the thread.
+    const report = (event) => console.log(`${mark}${performance.timeOrigin + event.timeStamp}`);
     addEventListener('pointerup', report, { capture: true, once: true });
   }, liftMark);
   return { lifted };

@@ -7,6 +7,23 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * The line comparing two results of one figure measured run for run: the ratio of their medians,
+ * with the runs' own ratios as its runs. A side that failed or has no runs leaves no ratio.
+ */
+export function ratioResult(name, target, over, under) {
+  const figure = { name, unit: 'ratio', target };
+  const missing = [over, under].find((result) => result.error || result.values.length === 0);
+  if (missing) {
+    return { figure, values: [], error: `no median for "${missing.figure.name}"` };
+  }
+  return {
+    figure,
+    values: over.values.map((value, run) => value / under.values[run]),
+    value: median(over.values) / median(under.values),
+  };
+}
+
 const formats = {
   bytes: (v) => (v < 1024 ? `${v} B` : `${(v / 1024).toFixed(1)} KB (${Math.round(v)} B)`),
   count: (v) => String(v),

@@ -1,7 +1,8 @@
 // `npm run bench`: measures the built app in Chromium and prints one line per figure. It always
 // exits 0; a missed target or a broken measurement is printed, not thrown, so it can never
 // fail a pipeline. Add a figure by adding one module to figures/ and listing it below. A figure
-// with a `baseline` is measured on the baseline build too (baseline.mjs), run for run.
+// with a `baseline` is measured on the baseline build too (baseline.mjs), and one with a `floor`
+// is matched with a tap on the bare React + MUI page (floor.mjs), run for run.
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser, newMobileContext, viewport, deviceScaleFactor } from './browser.mjs';
 import { baselineRef, startBaseline } from './baseline.mjs';
 import { ensureBuild } from './build.mjs';
-import { formatValue, median, tableLines } from './report.mjs';
+import { measureFloorTap, startFloor } from './floor.mjs';
+import { formatValue, ratioResult, tableLines } from './report.mjs';
 import { serveDirectory } from './server.mjs';
 import cardTap from './figures/card-tap.mjs';
 import webPageTap from './figures/web-page-tap.mjs';
@@ -22,23 +24,26 @@ import dashboardBytes from './figures/dashboard-bytes.mjs';
 import splashBeforeScript from './figures/splash-before-script.mjs';
 import splashBytes from './figures/splash-bytes.mjs';
 import splashPaintRatio from './figures/splash-paint-ratio.mjs';
+import dashboardLongTasks from './figures/dashboard-long-tasks.mjs';
 import splashRequests from './figures/splash-requests.mjs';
 import adsBeforePaint from './figures/ads-before-paint.mjs';
 import adsSplashRatio from './figures/ads-splash-ratio.mjs';
 import sentryBytes from './figures/sentry-bytes.mjs';
 import sentryStart from './figures/sentry-start.mjs';
 import lighthouseScores from './figures/lighthouse.mjs';
+import pingReplies from './figures/ping-reply.mjs';
 
 const figures = [
-  splashBytes,
+  ...splashBytes,
   splashRequests,
   splashBeforeScript,
-  dashboardBytes,
+  ...dashboardBytes,
   sentryBytes,
   ...sentryStart,
   splashPaintRatio,
   adsBeforePaint,
   adsSplashRatio,
+  dashboardLongTasks,
   cardTap,
   webPageTap,
   webPageLinkTap,
@@ -46,6 +51,7 @@ const figures = [
   viewerSwipes,
   viewerMemory,
   cropSave,
+  ...pingReplies,
   ...lighthouseScores,
 ];
 
@@ -83,20 +89,20 @@ function within(ms, promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** One run of a figure on one build: its value and detail, or a thrown error. */
-async function measureRun(figure, browser, origins, run) {
+/** One run of `measure` on one build: its value and detail, or a thrown error. */
+async function measureRun(measure, browser, origins, run) {
   const contexts = [];
   const context = {
     ...origins,
     run,
-    async newPage() {
-      const browserContext = await newMobileContext(browser);
+    async newPage(options) {
+      const browserContext = await newMobileContext(browser, options);
       contexts.push(browserContext);
       return browserContext.newPage();
     },
   };
   try {
-    const result = await within(runTimeoutMs, figure.measure(context), 'one run');
+    const result = await within(runTimeoutMs, measure(context), 'one run');
     const value = typeof result === 'number' ? result : result.value;
     if (!Number.isFinite(value)) throw new Error(`measured ${value}`);
     return { value, detail: result.detail };
@@ -106,9 +112,9 @@ async function measureRun(figure, browser, origins, run) {
 }
 
 /**
- * Measures the figure on every build in `builds` ({ figure, origins }), taking turns at going
- * first so neither always meets a warmer machine. A build whose run broke is measured no more:
- * the rest would break the same way.
+ * Measures the figure's runs on every build in `builds` ({ figure, origins, measure }), taking
+ * turns at going first so none always meets a warmer machine. A build whose run broke is
+ * measured no more: the rest would break the same way.
  */
 async function measureFigure(figure, browser, builds) {
   const results = builds.map((build) => ({ figure: build.figure, values: [] }));
@@ -116,8 +122,9 @@ async function measureFigure(figure, browser, builds) {
     const order = builds.map((_, i) => (i + run) % builds.length);
     for (const i of order) {
       if (results[i].error) continue;
+      const { measure = figure.measure, origins } = builds[i];
       try {
-        const { value, detail } = await measureRun(figure, browser, builds[i].origins, run);
+        const { value, detail } = await measureRun(measure, browser, origins, run);
         results[i].values.push(value);
         results[i].detail = detail;
       } catch (error) {
@@ -129,38 +136,51 @@ async function measureFigure(figure, browser, builds) {
 }
 
 /**
- * This tree's build against the baseline's: both builds' lines and the ratio of their medians,
- * whose runs are the ratios of the runs taken side by side.
+ * This tree's build beside the baseline's and the floor page, as the figure asks: each one's
+ * line, then the ratios of their medians, whose runs are the ratios of the runs taken side by
+ * side. The floor ratio is given for the baseline too, so before and after both show it.
  */
-async function measureAgainstBaseline(figure, browser, origins, baseline) {
-  const onBaseline = { ...figure, name: `${figure.name}, baseline ${baseline.ref}`, target: {} };
-  const ratio = {
-    name: `${figure.name}: this tree / baseline`,
-    unit: 'ratio',
-    target: figure.baseline.ratioTarget,
-  };
-  if (baseline.error) {
-    const [own] = await measureFigure(figure, browser, [{ figure, origins }]);
-    const error = `baseline ${baseline.ref} not built: ${baseline.error}`;
-    return [own, { figure: onBaseline, values: [], error }, { figure: ratio, values: [], error }];
+async function measureCompared(figure, browser, origins, { baseline, floor }) {
+  const own = { figure, origins };
+  const builds = [own];
+  const failed = new Map();
+  let onBaseline;
+  let onFloor;
+  if (figure.baseline) {
+    const name = `${figure.name}, baseline ${baseline.ref}`;
+    onBaseline = {
+      figure: { ...figure, name, target: {} },
+      origins: { ...origins, origin: baseline.origin },
+    };
+    if (baseline.error)
+      failed.set(onBaseline, `baseline ${baseline.ref} not built: ${baseline.error}`);
+    else builds.push(onBaseline);
   }
-  const [own, old] = await measureFigure(figure, browser, [
-    { figure, origins },
-    { figure: onBaseline, origins: { ...origins, origin: baseline.origin } },
-  ]);
-  const missing = [own, old].find((result) => result.error || result.values.length === 0);
-  const compared = missing
-    ? {
-        figure: ratio,
-        values: [],
-        error: `no median ${missing === own ? 'here' : 'on the baseline'}`,
-      }
-    : {
-        figure: ratio,
-        values: own.values.map((value, run) => value / old.values[run]),
-        value: median(own.values) / median(old.values),
-      };
-  return [own, old, compared];
+  if (figure.floor) {
+    const name = `${figure.name}, floor: bare React + MUI card tap → app-bar screen`;
+    onFloor = { figure: { ...figure, name, target: {} }, origins, measure: measureFloorTap };
+    if (floor.error) failed.set(onFloor, `floor page not built: ${floor.error}`);
+    else builds.push(onFloor);
+  }
+  const measured = await measureFigure(figure, browser, builds);
+  const resultOf = (build) =>
+    failed.has(build)
+      ? { figure: build.figure, values: [], error: failed.get(build) }
+      : measured[builds.indexOf(build)];
+  const [mine, old, bare] = [own, onBaseline, onFloor].map((build) => build && resultOf(build));
+  const results = [mine, old, bare].filter(Boolean);
+  if (old) {
+    results.push(
+      ratioResult(`${figure.name}: this tree / baseline`, figure.baseline.ratioTarget, mine, old),
+    );
+  }
+  if (bare) {
+    results.push(
+      ratioResult(`${figure.name}: this tree / floor`, figure.floor.ratioTarget, mine, bare),
+    );
+    if (old) results.push(ratioResult(`${figure.name}: baseline / floor`, {}, old, bare));
+  }
+  return results;
 }
 
 /** The baseline build when a selected figure asks for it; its error instead if it won't build. */
@@ -175,7 +195,18 @@ async function baselineFor(chosen) {
   }
 }
 
-async function measureAll(chosen, baseline) {
+/** The floor page when a selected figure asks for it; its error instead if it won't build. */
+async function floorFor(chosen) {
+  if (!chosen.some((figure) => figure.floor)) return undefined;
+  process.stderr.write('building the floor page…\n');
+  try {
+    return await startFloor();
+  } catch (error) {
+    return { error: error.message.split('\n')[0], close: async () => {} };
+  }
+}
+
+async function measureAll(chosen, compared) {
   const distDir = path.join(projectDir, 'dist');
   const app = await serveDirectory(distDir);
   const bare = await serveBarePage(distDir);
@@ -186,12 +217,16 @@ async function measureAll(chosen, baseline) {
     );
     console.log(`browser: Chromium ${browser.version()}`);
     const results = [];
-    const origins = { origin: app.origin, bareOrigin: bare.origin };
+    const origins = {
+      origin: app.origin,
+      bareOrigin: bare.origin,
+      floorOrigin: compared.floor?.origin,
+    };
     for (const figure of chosen) {
       process.stderr.write(`measuring ${figure.name}…\n`);
       results.push(
-        ...(figure.baseline
-          ? await measureAgainstBaseline(figure, browser, origins, baseline)
+        ...(figure.baseline || figure.floor
+          ? await measureCompared(figure, browser, origins, compared)
           : await measureFigure(figure, browser, [{ figure, origins }])),
       );
       await figure.close?.();
@@ -213,10 +248,11 @@ async function main() {
   await ensureBuild(projectDir, { force: process.argv.includes('--build') });
   const chosen = selected(figures);
   const baseline = await baselineFor(chosen);
+  const floor = await floorFor(chosen);
   try {
-    await measureAll(chosen, baseline);
+    await measureAll(chosen, { baseline, floor });
   } finally {
-    await baseline?.close();
+    await Promise.allSettled([baseline?.close(), floor?.close()]);
   }
 }
 

@@ -14,6 +14,7 @@ export default {
   target: { max: 100 },
   runs: 5,
   baseline: { ratioTarget: {} },
+  floor: { ratioTarget: {} },
   async measure(context) {
     const page = await context.newPage();
     await openDashboard(page, context.origin);

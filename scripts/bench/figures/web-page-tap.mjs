@@ -1,16 +1,17 @@
 // From a tap on the "HTML Archive" card to the first paint of its page inside the web view, on a
 // slow phone. The clock starts when the finger lifts in the app's document and stops at the
-// frame document's first contentful paint, the two put on one clock through their time origins.
+// later of the frame document's first contentful paint and the presentation of the first frame
+// showing the screen (screen-probe.mjs), all put on one clock through their time origins.
 // The pages origin is another port of the app's host, the same site, so the frame shares the
 // app's renderer and its throttle. Measured on the baseline build too, in the same run.
-import { dashboardInteractive } from '../page-probes.mjs';
+import { dashboardInteractive, waitMs } from '../page-probes.mjs';
 import {
   documentPaint,
   frameCommitting,
   requireSharedRenderer,
   throttleCpu,
-  watchLift,
 } from '../frame-probes.mjs';
+import { screenShown, watchScreen } from '../screen-probe.mjs';
 
 export const archivePage = '/downloaded_assets/htmlarchive_1734264117_dcdb0577b2/index.html';
 
@@ -22,35 +23,43 @@ export async function openDashboard(page, origin) {
   await dashboardInteractive(page);
 }
 
-/** Taps the card; resolves with the archive's frame, the finger's lift and the page's paint. */
+/**
+ * Taps the card; resolves with the archive's frame, the finger's lift, the start and first paint
+ * of the frame's document, and the presentation of the first frame showing the screen itself.
+ * A page painted inside a screen still fading in is not yet seen, so the later of the two counts.
+ */
 export async function tapArchiveCard(page) {
-  const watch = await watchLift(page, page);
+  // The archive's screen has no title bar: its frame is what must show.
+  await watchScreen(page, { label: 'Web view page', frame: true, timeout: waitMs });
   const [frame] = await Promise.all([
     frameCommitting(page, archivePage),
     page.getByRole('button', { name: 'HTML Archive' }).tap(),
   ]);
-  const lifted = await watch.lifted;
-  if (lifted === undefined) throw new Error('the tap on the card never lifted');
+  const marks = await screenShown(page);
+  if (marks.pointerup === undefined) throw new Error('the tap on the card never lifted');
   const paint = await documentPaint(frame, archivePage);
   await requireSharedRenderer(frame);
-  return { frame, lifted, ...paint };
+  const lifted = marks.timeOrigin + marks.pointerup;
+  const screen = marks.timeOrigin + marks.presented;
+  return { frame, lifted, screen, ...paint, shown: Math.max(screen, paint.painted) };
 }
 
 export default {
   name: 'tap "HTML Archive" card → page painted in the frame (4x CPU throttle)',
   unit: 'ms',
-  target: { max: 150 },
+  target: { max: 120 },
   // Runs differ by a fifth and the baseline's ratio aims at a twentieth: a few more steady it.
   runs: 9,
   baseline: { ratioTarget: { max: 1.05 } },
+  floor: { ratioTarget: {} },
   async measure(context) {
     const page = await context.newPage();
     await openDashboard(page, context.origin);
     await throttleCpu(page, 4);
-    const { lifted, started, painted } = await tapArchiveCard(page);
+    const { lifted, started, painted, screen, shown } = await tapArchiveCard(page);
     return {
-      value: painted - lifted,
-      detail: `frame's document started +${ms(started - lifted)}, painted +${ms(painted - lifted)}`,
+      value: shown - lifted,
+      detail: `screen presented +${ms(screen - lifted)}, frame's document started +${ms(started - lifted)}, painted +${ms(painted - lifted)}`,
     };
   },
 };
