@@ -6,7 +6,11 @@ import {
   checkDeploymentSettings,
   readDeploymentSettings,
 } from '../src/framework/config-check/deployment-settings';
-import { launchScreenHtml } from '../src/framework/shell/start-up/launch-screen-html';
+import { pictureSourcesIn } from '../src/framework/core/picture-sources';
+import {
+  launchPictureSelector,
+  launchScreenHtml,
+} from '../src/framework/shell/start-up/launch-screen-html';
 import { cssColor } from '../src/framework/model/theme/color';
 import { manifestLink, type InstallIdentity } from './web-manifest';
 import { contentSecurityPolicy, inlineScriptsOf, policyMetaTag } from './content-security-policy';
@@ -16,6 +20,8 @@ export interface AppCheck {
   readonly faults: readonly ConfigurationFault[];
   readonly head: string;
   readonly body: string;
+  /** The launch screen's picture, whose paint the app's code waits for. */
+  readonly launchPicture: string;
   /** Absent when the settings are faulty, which stops the build before anything is written. */
   readonly install?: InstallIdentity;
   /**
@@ -31,14 +37,17 @@ export function checkApp(
   base: string,
 ): AppCheck {
   const settingFaults = checkDeploymentSettings(env);
-  if (settingFaults.length > 0) return { faults: settingFaults, head: '', body: '' };
+  if (settingFaults.length > 0)
+    return { faults: settingFaults, head: '', body: '', launchPicture: launchPictureSelector };
   // The build checks the configuration only; no ad unit is served here.
   const model = app.readAppModel({ ads: undefined });
   const files = new Set(publicFiles);
+  const sources = pictureSourcesIn(publicFiles, base);
   return {
     faults: checkConfiguration(model, (path) => files.has(path)),
-    head: `${launchScreenHtml.head(model, base)}\n    ${manifestLink(base)}`,
-    body: launchScreenHtml.body(model, base),
+    head: `${launchScreenHtml.head(model, base, sources)}\n    ${manifestLink(base)}`,
+    body: launchScreenHtml.body(model, base, sources),
+    launchPicture: launchPictureSelector,
     install: {
       name: model.appName,
       logo: model.splashScreenActivityModel.logoImage,

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { deferAppStart } from './launch-loader';
+import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
 import type { InstallIdentity } from './web-manifest';
 
 /** What `app-check.ts` answers; it runs under the module runner, so only its shape is shared. */
@@ -8,6 +10,7 @@ export interface AppCheck {
   readonly faults: readonly { item: string; field: string; expected: string; found?: unknown }[];
   readonly head: string;
   readonly body: string;
+  readonly launchPicture: string;
   readonly install?: InstallIdentity;
   readonly policyTag?: (page: string) => string;
 }
@@ -47,8 +50,10 @@ export interface AppConfigurationApi {
 /**
  * Checks the deployment settings and the app's configuration before anything is built, and
  * writes the app's title and static launch screen into the page, so the splash picture paints
- * before any script runs. A fault stops the build with the item, the field and what it must be.
- * The built page's head opens with its Content Security Policy, for the services the app uses.
+ * before any script runs; the built page fetches the app's code and text faces only once that
+ * picture has painted. A fault stops the build with the item, the field and what it must be.
+ * The built page's head opens with its Content Security Policy, for the services the app uses,
+ * which allows the page's one inline script, the loader, by its hash.
  */
 export function appConfigPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -103,12 +108,14 @@ export function appConfigPlugin(): Plugin {
       return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
     },
     async transformIndexHtml(html, { bundle }) {
-      const { head, body, policyTag } = await check();
+      const { head, body, launchPicture, policyTag } = await check();
       const page = html.replace('<!-- app-launch-screen -->', body);
       // Only the built page has a policy: the dev server's page runs inline scripts of its own.
       if (!bundle || !policyTag) return page.replace('<!-- app-head -->', head);
-      const policy = policyTag(page.replace('<!-- app-head -->', head));
-      return page.replace('<!-- app-head -->', `${policy}\n    ${head}`);
+      const fonts = fontPreloadTags(textFontFiles(bundle), config.base);
+      const built = deferAppStart(page, launchPicture, fonts);
+      const policy = policyTag(built.replace('<!-- app-head -->', head));
+      return built.replace('<!-- app-head -->', `${policy}\n    ${head}`);
     },
   };
 }

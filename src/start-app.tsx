@@ -1,6 +1,7 @@
 import { app } from '@app/app';
 import publicAssets from 'virtual:public-assets';
 import { readDeploymentSettings } from './framework/config-check/deployment-settings';
+import { pictureSourcesIn } from './framework/core/picture-sources';
 import { readTestAdSettings } from './framework/ads/test-network/test-ad-settings';
 import { createTestAdNetwork } from './framework/ads/test-network/test-ad-network';
 import { WorkerImageCutter } from './framework/activities/gallery/wallpaper/image-cutter';
@@ -107,6 +108,7 @@ function webServices(): AppServices {
     systemBack,
     preferredLocales: deviceLocales,
     assetExists: (path) => publicAssets.has(path),
+    pictureSources: pictureSourcesIn(publicAssets, import.meta.env.BASE_URL),
     keyValueStore,
     connectivity: new BrowserConnectivity(window, settings.VITE_ONLINE_CHECK_URL),
     urlLauncher: new BrowserUrlLauncher(window),

@@ -117,6 +117,14 @@ export function thumbnailSize({ width, height }) {
 // The splash is shown before anything else loads; a big file would delay it.
 const SPLASH_MAX_BYTES = 600_000;
 
+// What the page loads in place of the PNG and GIF pictures (variants.mjs): a
+// phone's and a tablet's widths. The splash covers the screen, so a phone of
+// 390 css px at 3x still takes the 1512; 756 serves 1x to 2x phones. The cards
+// span a phone's width at most, and a tablet's at 2x wants 1440.
+const SPLASH_VARIANTS = { widths: [756, 1512], webpQuality: 80, avifQuality: 55 };
+const LOGO_VARIANTS = { widths: [80, 160, 240], webpQuality: 90, avifQuality: 70 };
+const CARD_VARIANTS = { widths: [360, 720, 1440], webpQuality: 85 };
+
 // The dashboard draws each card's title text and title bar fully transparent,
 // so the card pictures carry their own titles (and the gallery its photo count).
 export function assetJobs() {
@@ -128,6 +136,7 @@ export function assetJobs() {
       height: 2688,
       format: 'png',
       maxBytes: SPLASH_MAX_BYTES,
+      variants: SPLASH_VARIANTS,
     },
     {
       out: 'downloaded_assets/file_1734965350035.png',
@@ -136,6 +145,7 @@ export function assetJobs() {
       height: 240,
       format: 'png',
       needsAlpha: true,
+      variants: LOGO_VARIANTS,
     },
     {
       out: 'downloaded_assets/htmlarchive_1734264117_dcdb0577b2/file_1737984955950.gif',
@@ -143,6 +153,7 @@ export function assetJobs() {
       width: 720,
       height: 720,
       format: 'gif',
+      variants: CARD_VARIANTS,
       params: { title: 'HTML Archive' },
     },
     {
@@ -151,6 +162,7 @@ export function assetJobs() {
       width: 720,
       height: 360,
       format: 'gif',
+      variants: CARD_VARIANTS,
       params: { title: 'Photo gallery', photoCount: galleryPictures.length },
     },
     {
@@ -159,6 +171,7 @@ export function assetJobs() {
       width: 720,
       height: 360,
       format: 'gif',
+      variants: CARD_VARIANTS,
       params: { title: 'Custom page' },
     },
   ];
