@@ -123,7 +123,7 @@ const SPLASH_MAX_BYTES = 600_000;
 // span a phone's width at most, and a tablet's at 2x wants 1440.
 const SPLASH_VARIANTS = { widths: [756, 1512], webpQuality: 80, avifQuality: 55 };
 const LOGO_VARIANTS = { widths: [80, 160, 240], webpQuality: 90, avifQuality: 70 };
-const CARD_VARIANTS = { widths: [360, 720, 1440], webpQuality: 85 };
+const CARD_VARIANTS = { widths: [360, 720, 1440], webpQuality: 80 };
 
 // The dashboard draws each card's title text and title bar fully transparent,
 // so the card pictures carry their own titles (and the gallery its photo count).
