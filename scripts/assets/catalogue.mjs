@@ -121,7 +121,12 @@ const SPLASH_MAX_BYTES = 600_000;
 // phone's and a tablet's widths. The splash covers the screen, so a phone of
 // 390 css px at 3x still takes the 1512; 756 serves 1x to 2x phones. The cards
 // span a phone's width at most, and a tablet's at 2x wants 1440.
-const SPLASH_VARIANTS = { widths: [756, 1512], webpQuality: 80, avifQuality: 55 };
+//
+// AVIF only for the logo: the splash as AVIF is 21 KB against 51 KB of WebP,
+// but Chromium took twice as long to decode it (101 against 50 ms at 1512 px),
+// more than the bytes saved take to arrive on a phone's connection. The cards
+// are plain images, whose srcset cannot fall back from one format to another.
+const SPLASH_VARIANTS = { widths: [756, 1512], webpQuality: 80 };
 const LOGO_VARIANTS = { widths: [80, 160, 240], webpQuality: 90, avifQuality: 70 };
 const CARD_VARIANTS = { widths: [360, 720, 1440], webpQuality: 80 };
 
