@@ -13,7 +13,7 @@ import {
 } from '../src/framework/shell/start-up/launch-screen-html';
 import { cssColor } from '../src/framework/model/theme/color';
 import { manifestLink, type InstallIdentity } from './web-manifest';
-import { contentSecurityPolicy, inlineScriptsOf, policyMetaTag } from './content-security-policy';
+import { contentSecurityPolicy, inlineScriptsOf } from './content-security-policy';
 import { pageServices } from './page-services';
 
 export interface AppCheck {
@@ -25,10 +25,10 @@ export interface AppCheck {
   /** Absent when the settings are faulty, which stops the build before anything is written. */
   readonly install?: InstallIdentity;
   /**
-   * The Content Security Policy's tag for the finished page, whose inline scripts it allows by
+   * The Content Security Policy of the finished page, whose inline scripts it allows by
    * their hashes; absent with faulty settings too.
    */
-  readonly policyTag?: (page: string) => string;
+  readonly policy?: (page: string) => string;
 }
 
 export function checkApp(
@@ -56,9 +56,9 @@ export function checkApp(
       themeColor: cssColor(model.theme.scaffoldBackgroundColor),
       backgroundColor: cssColor(model.theme.scaffoldBackgroundColor),
     },
-    policyTag: (page) => {
+    policy: (page) => {
       const services = pageServices(model, readDeploymentSettings(env));
-      return policyMetaTag(contentSecurityPolicy(services, inlineScriptsOf(page)));
+      return contentSecurityPolicy(services, inlineScriptsOf(page));
     },
   };
 }

@@ -66,6 +66,7 @@ describe('contentSecurityPolicy', () => {
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'none'"],
+      'frame-ancestors': ["'none'"],
     });
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferAppStart, type DeferredTag } from './launch-loader';
+import { deferAppStart, unpaintedStartMs, type DeferredTag } from './launch-loader';
 
 // The shape of the page as the build hands it over: the entry in the head, the launch screen and
 // the page's own picture preload in place.
@@ -73,6 +73,7 @@ function openPage(page: string, { elementTiming = true } = {}) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -96,6 +97,16 @@ describe('the launch loader in the page', () => {
     const script = document.querySelector('script[src]');
     expect(script?.getAttribute('type')).toBe('module');
     expect(script?.hasAttribute('crossorigin')).toBe(true);
+  });
+
+  it('starts the app a while after the load where the picture is never drawn', () => {
+    vi.useFakeTimers();
+    const opened = openPage(page);
+    opened.fire('load');
+    vi.advanceTimersByTime(unpaintedStartMs - 1);
+    expect(opened.added()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(opened.added()).toEqual(appTags);
   });
 
   it('starts the app at once when the picture fails', () => {

@@ -20,6 +20,9 @@ function attributesOf(tag: string): Record<string, string> {
   return attrs;
 }
 
+/** How long after its load a picture that is never painted holds the app back. */
+export const unpaintedStartMs = 1000;
+
 /**
  * Runs in the page as it is parsed, right after the launch screen: once the frame that shows the
  * launch picture is on screen, it adds the app's tags to the head, so nothing competes with the
@@ -27,6 +30,7 @@ function attributesOf(tag: string): Record<string, string> {
  * entry is what says so: it comes when that frame is presented, where the load event and the next
  * animation frame only say that the frame has been asked for. A picture that fails starts the app
  * at once, and one that arrives again (another width on rotation) does not start it twice.
+ * Where the browser gives no such entry, the frame after the load stands in for it.
  */
 function loaderScript(picture: string, tags: readonly DeferredTag[]): string {
   const list = JSON.stringify(tags.map(({ tag, attrs }) => [tag, attrs])).replace(/</g, '\\u003c');
@@ -41,18 +45,23 @@ function loaderScript(picture: string, tags: readonly DeferredTag[]): string {
       document.head.append(tag);
     }
   };
-  const afterFrame = () => requestAnimationFrame(() => setTimeout(start));
   const picture = document.querySelector(${JSON.stringify(picture)});
+  const painted = window.PerformanceObserver?.supportedEntryTypes?.includes('element');
+  const loaded = () => {
+    if (!painted) requestAnimationFrame(() => setTimeout(start));
+    // A page that is not being drawn (a tab opened in the background) starts all the same.
+    setTimeout(start, ${unpaintedStartMs});
+  };
   if (!picture || (picture.complete && !picture.naturalWidth)) start();
   else {
     picture.addEventListener('error', start);
-    if (PerformanceObserver.supportedEntryTypes?.includes('element'))
+    if (painted)
       new PerformanceObserver((_, observer) => {
         observer.disconnect();
         start();
       }).observe({ type: 'element', buffered: true });
-    else if (picture.complete) afterFrame();
-    else picture.addEventListener('load', afterFrame);
+    if (picture.complete) loaded();
+    else picture.addEventListener('load', loaded);
   }
 }`;
 }

@@ -44,6 +44,23 @@ describe('the launch screen', () => {
       `<link rel="preload" as="image" href="/base/${splash}.png" fetchpriority="high" />`,
     );
     expect(document.querySelectorAll('source')).toHaveLength(0);
+    expect(document.querySelector('link[rel="icon"]')?.getAttribute('href')).toBe(
+      '/base/downloaded_assets/file_1734965350035.png',
+    );
+  });
+
+  it("names the logo's smallest WebP as the tab's icon", () => {
+    const logo = 'downloaded_assets/file_1734965350035';
+    const { document } = launchScreen([
+      `${logo}.240w.webp`,
+      `${logo}.80w.webp`,
+      `${logo}.80w.avif`,
+    ]);
+    const icon = document.querySelector('link[rel="icon"]');
+    expect([icon?.getAttribute('type'), icon?.getAttribute('href')]).toEqual([
+      'image/webp',
+      `/base/${logo}.80w.webp`,
+    ]);
   });
 
   it('keeps a quote in a picture path inside its attribute', () => {

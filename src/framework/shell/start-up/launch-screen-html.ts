@@ -18,6 +18,17 @@ function pictureHtml(sources: readonly PictureSource[], img: string): string {
   return `<picture>${tags.join('')}${img}</picture>`;
 }
 
+/**
+ * The tab's icon is fetched beside the launch picture, so it is the logo's smallest WebP where
+ * there is one; a browser that takes no WebP skips a link of that type.
+ */
+function iconLink(logo: string, base: string, sourcesOf: PictureSourcesOf): string {
+  const smallest = sourcesOf(logo).webp?.split(' ')[0];
+  return smallest
+    ? `<link rel="icon" type="image/webp" href="${escape(smallest)}" />`
+    : `<link rel="icon" href="${base}${escape(logo)}" />`;
+}
+
 /** The launch screen's background picture, whose paint the page waits for to start the app. */
 export const launchPictureSelector = '#launch-screen .launch-background';
 
@@ -40,7 +51,7 @@ export const launchScreenHtml = {
       preload,
       `<title>${escape(model.appName)}</title>`,
       `<meta name="theme-color" content="${background}" />`,
-      `<link rel="icon" href="${base}${escape(splash.logoImage)}" />`,
+      iconLink(splash.logoImage, base, sourcesOf),
       `<style>#launch-screen{position:fixed;inset:0;background:${background}}` +
         `#launch-screen img{position:absolute}` +
         `#launch-screen .launch-background{inset:0;width:100%;height:100%;object-fit:cover}` +
