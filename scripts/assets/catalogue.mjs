@@ -118,15 +118,16 @@ export function thumbnailSize({ width, height }) {
 const SPLASH_MAX_BYTES = 600_000;
 
 // What the page loads in place of the PNG and GIF pictures (variants.mjs): a
-// phone's and a tablet's widths. The splash covers the screen, so a phone of
-// 390 css px at 3x still takes the 1512; 756 serves 1x to 2x phones. The cards
+// phone's and a tablet's widths. The splash covers the screen, so on a tall
+// phone it is wider than the screen (475 css px on a 390 x 844 one): 756 serves
+// such a phone at 1.5x, 1008 at 2x, 1512 at 3x and a tablet at 2x. The cards
 // span a phone's width at most, and a tablet's at 2x wants 1440.
 //
 // AVIF only for the logo: the splash as AVIF is 21 KB against 51 KB of WebP,
 // but Chromium took twice as long to decode it (101 against 50 ms at 1512 px),
 // more than the bytes saved take to arrive on a phone's connection. The cards
 // are plain images, whose srcset cannot fall back from one format to another.
-const SPLASH_VARIANTS = { widths: [756, 1512], webpQuality: 80 };
+const SPLASH_VARIANTS = { widths: [756, 1008, 1512], webpQuality: 80 };
 const LOGO_VARIANTS = { widths: [80, 160, 240], webpQuality: 90, avifQuality: 70 };
 const CARD_VARIANTS = { widths: [360, 720, 1440], webpQuality: 80 };
 
