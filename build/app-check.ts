@@ -7,11 +7,15 @@ import {
   checkDeploymentSettings,
   readDeploymentSettings,
 } from '../src/framework/config-check/deployment-settings';
-import { launchScreenHtml } from '../src/framework/shell/start-up/launch-screen-html';
+import { pictureSourcesIn } from '../src/framework/core/picture-sources';
+import {
+  launchPictureSelector,
+  launchScreenHtml,
+} from '../src/framework/shell/start-up/launch-screen-html';
 import { cssColor } from '../src/framework/model/theme/color';
 import { themeVariablesRule } from '../src/framework/shell/theme/theme-variables';
 import { manifestLink, type InstallIdentity } from './web-manifest';
-import { contentSecurityPolicy, inlineScriptsOf, policyMetaTag } from './content-security-policy';
+import { contentSecurityPolicy, inlineScriptsOf } from './content-security-policy';
 import { pageServices } from './page-services';
 
 export interface AppCheck {
@@ -20,13 +24,15 @@ export interface AppCheck {
   readonly body: string;
   /** The app's colours as a root rule of CSS variables, for the framework's own pages. */
   readonly themeRule: string;
+  /** The launch screen's picture, whose paint the app's code waits for. */
+  readonly launchPicture: string;
   /** Absent when the settings are faulty, which stops the build before anything is written. */
   readonly install?: InstallIdentity;
   /**
-   * The Content Security Policy's tag for the finished page, whose inline scripts it allows by
+   * The Content Security Policy of the finished page, whose inline scripts it allows by
    * their hashes; absent with faulty settings too.
    */
-  readonly policyTag?: (page: string) => string;
+  readonly policy?: (page: string) => string;
 }
 
 export function checkApp(
@@ -35,16 +41,25 @@ export function checkApp(
   base: string,
 ): AppCheck {
   const settingFaults = checkDeploymentSettings(env, adsNetwork.adUnitId);
-  if (settingFaults.length > 0) return { faults: settingFaults, head: '', body: '', themeRule: '' };
+  if (settingFaults.length > 0)
+    return {
+      faults: settingFaults,
+      head: '',
+      body: '',
+      themeRule: '',
+      launchPicture: launchPictureSelector,
+    };
   // The build checks the configuration only; no ad unit is served here.
   const model = app.readAppModel({ ads: undefined });
   const files = new Set(publicFiles);
   const themeRule = themeVariablesRule(model.theme);
+  const sources = pictureSourcesIn(publicFiles, base);
   return {
     faults: checkConfiguration(model, (path) => files.has(path)),
-    head: `${launchScreenHtml.head(model, base)}\n    <style>${themeRule}</style>\n    ${manifestLink(base)}`,
-    body: launchScreenHtml.body(model, base),
+    head: `${launchScreenHtml.head(model, base, sources)}\n    <style>${themeRule}</style>\n    ${manifestLink(base)}`,
+    body: launchScreenHtml.body(model, base, sources),
     themeRule,
+    launchPicture: launchPictureSelector,
     install: {
       name: model.appName,
       logo: model.splashScreenActivityModel.logoImage,
@@ -53,9 +68,9 @@ export function checkApp(
       themeColor: cssColor(model.theme.scaffoldBackgroundColor),
       backgroundColor: cssColor(model.theme.scaffoldBackgroundColor),
     },
-    policyTag: (page) => {
+    policy: (page) => {
       const services = pageServices(model, readDeploymentSettings(env), adsNetwork.origins);
-      return policyMetaTag(contentSecurityPolicy(services, inlineScriptsOf(page)));
+      return contentSecurityPolicy(services, inlineScriptsOf(page));
     },
   };
 }

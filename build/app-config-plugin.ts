@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { pageHeaders, pageHeadersFile } from './content-security-policy';
+import { deferAppStart } from './launch-loader';
+import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
 import type { InstallIdentity } from './web-manifest';
 
 /** What `app-check.ts` answers; it runs under the module runner, so only its shape is shared. */
@@ -9,8 +12,9 @@ export interface AppCheck {
   readonly head: string;
   readonly body: string;
   readonly themeRule: string;
+  readonly launchPicture: string;
   readonly install?: InstallIdentity;
-  readonly policyTag?: (page: string) => string;
+  readonly policy?: (page: string) => string;
 }
 
 interface AppCheckModule {
@@ -48,8 +52,10 @@ export interface AppConfigurationApi {
 /**
  * Checks the deployment settings and the app's configuration before anything is built, and
  * writes the app's title and static launch screen into the page, so the splash picture paints
- * before any script runs. A fault stops the build with the item, the field and what it must be.
- * The built page's head opens with its Content Security Policy, for the services the app uses.
+ * before any script runs; the built page fetches the app's code and text faces only once that
+ * picture has painted. A fault stops the build with the item, the field and what it must be.
+ * Beside the built page goes its Content Security Policy, for the services the app uses, which
+ * allows the page's one inline script, the loader, by its hash; the page's server sends it.
  */
 export function appConfigPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -104,12 +110,30 @@ export function appConfigPlugin(): Plugin {
       return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
     },
     async transformIndexHtml(html, { bundle }) {
-      const { head, body, policyTag } = await check();
-      const page = html.replace('<!-- app-launch-screen -->', body);
-      // Only the built page has a policy: the dev server's page runs inline scripts of its own.
-      if (!bundle || !policyTag) return page.replace('<!-- app-head -->', head);
-      const policy = policyTag(page.replace('<!-- app-head -->', head));
-      return page.replace('<!-- app-head -->', `${policy}\n    ${head}`);
+      const { head, body, launchPicture } = await check();
+      const page = html
+        .replace('<!-- app-launch-screen -->', body)
+        .replace('<!-- app-head -->', head);
+      if (!bundle) return page;
+      return deferAppStart(
+        page,
+        launchPicture,
+        fontPreloadTags(textFontFiles(bundle), config.base),
+      );
+    },
+    generateBundle: {
+      // After the page is written, so the policy hashes the inline script the page has.
+      order: 'post',
+      async handler(_options, bundle) {
+        const { policy } = await check();
+        const page = bundle['index.html'];
+        if (!policy || page?.type !== 'asset' || typeof page.source !== 'string') return;
+        this.emitFile({
+          type: 'asset',
+          fileName: pageHeadersFile,
+          source: pageHeaders(policy(page.source)),
+        });
+      },
     },
   };
 }

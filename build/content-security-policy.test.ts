@@ -72,6 +72,7 @@ describe('contentSecurityPolicy', () => {
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'none'"],
+      'frame-ancestors': ["'none'"],
     });
   });
 

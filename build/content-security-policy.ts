@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { AdsNetworkOrigins } from '../src/framework/platform/ads-sdk-network';
+import { pageHeadersFile } from '../scripts/serve.mjs';
 
 /** What the page's own code reaches beyond its site. */
 export interface PageServices {
@@ -70,13 +71,21 @@ export function contentSecurityPolicy(
     ['base-uri', "'self'"],
     // The page itself has no form; the web view's pages submit theirs under their own policy.
     ['form-action', "'none'"],
+    // Nothing frames the app; a header can say so, where a policy in the page could not.
+    ['frame-ancestors', "'none'"],
   ];
   return directives.map((directive) => [...new Set(directive)].join(' ')).join('; ');
 }
 
-/** The policy as the first element of the page's head, so it covers every element after it. */
-export function policyMetaTag(policy: string): string {
-  return `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+export { pageHeadersFile };
+
+/**
+ * The contents of `pageHeadersFile` for a page under `policy`. The policy goes out as a header,
+ * not in a `<meta>`: Chromium holds back the preload scanner's requests at a policy in the page
+ * until the parser reaches it, and with a 4x slower CPU the splash painted about 9% later so.
+ */
+export function pageHeaders(policy: string): string {
+  return `${JSON.stringify({ 'Content-Security-Policy': policy }, null, 2)}\n`;
 }
 
 /** The texts of the inline scripts of a page, as the browser hashes them. */

@@ -67,7 +67,6 @@ describe('fontPreloadTags', () => {
           href: '/app/assets/a.woff2',
           crossorigin: '',
         },
-        injectTo: 'head',
       },
     ]);
   });

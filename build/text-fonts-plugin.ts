@@ -1,5 +1,6 @@
 import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+import type { DeferredTag } from './launch-loader';
 
 /**
  * The text faces are the @fontsource files the font stylesheet imports, one subset and weight per
@@ -35,7 +36,11 @@ export function withOptionalDisplay(css: string, fontFiles: readonly string[]): 
   );
 }
 
-export function fontPreloadTags(fontFiles: readonly string[], base: string): HtmlTagDescriptor[] {
+/**
+ * The page preloads the text faces once the launch picture has painted (`app-config-plugin.ts`),
+ * so they arrive while the splash screen runs and are there when the first text is laid out.
+ */
+export function fontPreloadTags(fontFiles: readonly string[], base: string): DeferredTag[] {
   return fontFiles.map((file) => ({
     tag: 'link',
     // Fonts are fetched in CORS mode: a preload without crossorigin would be fetched twice.
@@ -46,23 +51,17 @@ export function fontPreloadTags(fontFiles: readonly string[], base: string): Htm
       href: `${base}${file}`,
       crossorigin: '',
     },
-    injectTo: 'head',
   }));
 }
 
 /**
- * Preloads the text faces from the page's head, so they arrive while the splash screen runs and
- * are there when the first text is laid out, and makes their display optional: on a connection so
- * slow that they are not, the text keeps its fallback rather than shifting when they land.
+ * Makes the text faces' display optional: on a connection so slow that they are not there when
+ * the first text is laid out, the text keeps its fallback rather than shifting when they land.
  */
 export function textFontsPlugin(): Plugin {
-  let base = '/';
   return {
     name: 'text-fonts',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
     generateBundle(_options, bundle) {
       const fontFiles = textFontFiles(bundle);
       for (const output of Object.values(bundle)) {
@@ -71,9 +70,6 @@ export function textFontsPlugin(): Plugin {
         if (typeof stylesheet?.source === 'string')
           stylesheet.source = withOptionalDisplay(stylesheet.source, fontFiles);
       }
-    },
-    transformIndexHtml(_html, { bundle }) {
-      return bundle ? fontPreloadTags(textFontFiles(bundle), base) : [];
     },
   };
 }

@@ -1,6 +1,9 @@
 // The typed face of serve.mjs, for its unit test: the unit tests' project reads no JavaScript.
 import type { Server } from 'node:http';
 
+/** The file beside the built page naming the headers sent with it. */
+export declare const pageHeadersFile: string;
+
 /**
  * Serves the folder `root`; the caller chooses where it listens. With `pagesOnly` only the
  * framed files are served, as the web view's pages origin.

@@ -91,6 +91,21 @@ function isForPages(request, pagesOnly) {
   return pagesOnly || destination === 'iframe' || destination === 'frame';
 }
 
+/** The headers the build names for its page, the Content Security Policy among them. */
+export const pageHeadersFile = 'page-headers.json';
+
+/**
+ * Read with each page, so a rebuild under a running server is followed; a site built without the
+ * file is served without them.
+ */
+async function pageHeaders(base) {
+  try {
+    return JSON.parse(await readFile(path.join(base, pageHeadersFile), 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
 /**
  * Serves the folder `root`; the caller chooses where it listens. With `pagesOnly` it is the web
  * view's pages origin and serves the framed files alone.
@@ -121,7 +136,9 @@ export function createStaticServer(root, { pagesOnly = false } = {}) {
       const gzip =
         compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       const body = gzip ? await gzipped(file, info) : undefined;
+      const page = site === 'index.html' && !forPages ? await pageHeaders(base) : {};
       response.writeHead(200, {
+        ...page,
         'Content-Type': types[extension] ?? 'application/octet-stream',
         'Content-Length': body?.length ?? info.size,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -1,5 +1,3 @@
-// The launch screen in index.html is plain markup: let it paint before any of the app's code is
-// fetched and run, then start the app.
-requestAnimationFrame(() => {
-  setTimeout(() => void import('./start-app'), 0);
-});
+// The built page runs this file only once its launch picture has painted (build/launch-loader.ts).
+// The import keeps the app's style sheets applied before its code runs.
+void import('./start-app');

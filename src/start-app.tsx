@@ -3,6 +3,7 @@ import publicAssets from 'virtual:public-assets';
 import { readDeploymentSettings } from './framework/config-check/deployment-settings';
 import { adsNetwork } from '@ads-network';
 import { ConsentGate } from './framework/ads/consent/consent-gate';
+import { pictureSourcesIn } from './framework/core/picture-sources';
 import { WorkerImageCutter } from './framework/activities/gallery/wallpaper/image-cutter';
 import { assetPictureLoader } from './framework/activities/gallery/wallpaper/picture-loader';
 import { DocumentAppLifecycle } from './framework/platform/app-lifecycle.web';
@@ -111,6 +112,7 @@ function webServices(): AppServices {
     systemBack,
     preferredLocales: deviceLocales,
     assetExists: (path) => publicAssets.has(path),
+    pictureSources: pictureSourcesIn(publicAssets, import.meta.env.BASE_URL),
     keyValueStore,
     connectivity: new BrowserConnectivity(window, settings.VITE_ONLINE_CHECK_URL),
     urlLauncher: new BrowserUrlLauncher(window),

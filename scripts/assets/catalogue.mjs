@@ -117,6 +117,20 @@ export function thumbnailSize({ width, height }) {
 // The splash is shown before anything else loads; a big file would delay it.
 const SPLASH_MAX_BYTES = 600_000;
 
+// What the page loads in place of the PNG and GIF pictures (variants.mjs): a
+// phone's and a tablet's widths. The splash covers the screen, so on a tall
+// phone it is wider than the screen (475 css px on a 390 x 844 one): 756 serves
+// such a phone at 1.5x, 1008 at 2x, 1512 at 3x and a tablet at 2x. The cards
+// span a phone's width at most, and a tablet's at 2x wants 1440.
+//
+// AVIF only for the logo: the splash as AVIF is 21 KB against 51 KB of WebP,
+// but Chromium took twice as long to decode it (101 against 50 ms at 1512 px),
+// more than the bytes saved take to arrive on a phone's connection. The cards
+// are plain images, whose srcset cannot fall back from one format to another.
+const SPLASH_VARIANTS = { widths: [756, 1008, 1512], webpQuality: 80 };
+const LOGO_VARIANTS = { widths: [80, 160, 240], webpQuality: 90, avifQuality: 70 };
+const CARD_VARIANTS = { widths: [360, 720, 1440], webpQuality: 80 };
+
 // The dashboard draws each card's title text and title bar fully transparent,
 // so the card pictures carry their own titles (and the gallery its photo count).
 export function assetJobs() {
@@ -128,6 +142,7 @@ export function assetJobs() {
       height: 2688,
       format: 'png',
       maxBytes: SPLASH_MAX_BYTES,
+      variants: SPLASH_VARIANTS,
     },
     {
       out: 'downloaded_assets/file_1734965350035.png',
@@ -136,6 +151,7 @@ export function assetJobs() {
       height: 240,
       format: 'png',
       needsAlpha: true,
+      variants: LOGO_VARIANTS,
     },
     {
       out: 'downloaded_assets/htmlarchive_1734264117_dcdb0577b2/file_1737984955950.gif',
@@ -143,6 +159,7 @@ export function assetJobs() {
       width: 720,
       height: 720,
       format: 'gif',
+      variants: CARD_VARIANTS,
       params: { title: 'HTML Archive' },
     },
     {
@@ -151,6 +168,7 @@ export function assetJobs() {
       width: 720,
       height: 360,
       format: 'gif',
+      variants: CARD_VARIANTS,
       params: { title: 'Photo gallery', photoCount: galleryPictures.length },
     },
     {
@@ -159,6 +177,7 @@ export function assetJobs() {
       width: 720,
       height: 360,
       format: 'gif',
+      variants: CARD_VARIANTS,
       params: { title: 'Custom page' },
     },
   ];

@@ -99,3 +99,33 @@ test('the dashboard, the web pages, About, the gallery and the viewer keep withi
     .poll(() => violations.some((violation) => violation.startsWith('script-src-elem inline')))
     .toBe(true);
 });
+
+/** Whether a script the page adds with text of its own runs, as an injected one would. */
+const injectedScriptRuns = (page: Page) =>
+  page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'document.body.dataset.injected = "ran"';
+    document.head.append(script);
+    return document.body.dataset.injected === 'ran';
+  });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the policy comes with the page, from the server and from the offline cache alike', async ({
+    page,
+    context,
+  }) => {
+    const response = await page.goto(withQuery('/', 'testAdFill=fail'));
+    expect(response?.headers()['content-security-policy']).toMatch(/script-src 'self' 'sha256-/);
+    // The launch screen's own script is named by its hash: it started the app.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await injectedScriptRuns(page)).toBe(false);
+
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await injectedScriptRuns(page)).toBe(false);
+  });
+});

@@ -59,6 +59,37 @@ test('the launch screen paints the splash picture and logo before any script run
   await context.close();
 });
 
+test('the launch screen asks for its picture first and the app only once the picture shows', async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const pictures = requests.filter((path) => path.includes('/splash_'));
+  // One light picture for the launch screen and the splash screen alike, never the PNG as well.
+  expect(pictures).toHaveLength(1);
+  expect(pictures[0]).toMatch(/\.(?:avif|webp)$/);
+  const firstScript = requests.findIndex((path) => path.endsWith('.js'));
+  const firstFont = requests.findIndex((path) => path.endsWith('.woff2'));
+  expect(requests.indexOf(pictures[0] ?? '')).toBeLessThan(firstScript);
+  expect(firstScript).toBeLessThan(firstFont);
+  // The app's code was asked for after the picture had been painted.
+  const timing = await page.evaluate(async () => {
+    // Paint entries are handed to observers only.
+    const painted = await new Promise<number>((resolve) =>
+      new PerformanceObserver((list) =>
+        resolve(list.getEntries()[0]?.startTime ?? Infinity),
+      ).observe({ type: 'element', buffered: true }),
+    );
+    const script = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('.js'));
+    return { painted, scriptAskedAt: script?.startTime ?? -1 };
+  });
+  expect(timing.scriptAskedAt).toBeGreaterThanOrEqual(timing.painted);
+});
+
 test('the splash screen gives way to the home route within 3 to 5 seconds, for good', async ({
   page,
 }) => {

@@ -5,12 +5,13 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pagesPortOffset } from '../../scripts/framed-files.mjs';
-import { createStaticServer, serveSite } from '../../scripts/serve.mjs';
+import { createStaticServer, pageHeadersFile, serveSite } from '../../scripts/serve.mjs';
 import { answerTo, type Answer } from './http-answer';
 
 const page = '<!doctype html><title>the app</title>';
 const framedPage = '<!doctype html><title>a page of the app</title>';
 const secret = 'outside the site';
+const policy = "default-src 'none'";
 
 let folder: string;
 let server: http.Server;
@@ -32,6 +33,7 @@ beforeAll(async () => {
     'site/assets/builtin_error_page.html': 'error page',
     'site/assets/web-view-bridge.js': 'bridge',
     'site/web-view-sw.js': 'pages worker',
+    [`site/${pageHeadersFile}`]: JSON.stringify({ 'Content-Security-Policy': policy }),
     'secret.txt': secret,
     'site-other/secret.txt': secret,
   };
@@ -77,6 +79,7 @@ describe('an address of the app gets the page', () => {
     const answer = await get(target);
     expect(answer).toMatchObject({ status: 200, body: page });
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-security-policy']).toBe(policy);
   });
 });
 
@@ -88,6 +91,17 @@ describe('a file', () => {
   ])('is served %s', async (_case, target) => {
     expect(await get(target)).toMatchObject({ status: 200, body: 'png' });
   });
+
+  // The policy is the app page's: a worker or a framed page under it would be held to rules
+  // made for another document.
+  it.each(['/logo.png', '/sw.js', '/downloaded_assets/page/index.html'])(
+    '%s goes without the policy of the page',
+    async (target) => {
+      const answer = await get(target);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-security-policy']).toBeUndefined();
+    },
+  );
 
   it.each([
     ['missing', '/missing.png'],

@@ -20,6 +20,7 @@ export function fakeAppServices(changes: Partial<AppServices> = {}): AppServices
     systemBack: new SystemBackDispatcher(),
     preferredLocales: () => ['en-US'],
     assetExists: () => true,
+    pictureSources: () => ({}),
     keyValueStore: new MemoryKeyValueStore(),
     connectivity: new FakeConnectivity(),
     urlLauncher: { canLaunch: () => false, launch: async () => {} },

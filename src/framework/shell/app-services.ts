@@ -1,5 +1,6 @@
 import type { ConsentGate } from '../ads/consent/consent-gate';
 import type { AssetExists } from '../config-check/check-configuration';
+import type { PictureSourcesOf } from '../core/picture-sources';
 import type { AdsSdk } from '../platform/ads-sdk';
 import type { AppLifecycle } from '../platform/app-lifecycle';
 import type { Connectivity } from '../platform/connectivity';
@@ -61,6 +62,8 @@ export interface AppServices {
   readonly systemBack: SystemBackDispatcher;
   readonly preferredLocales: () => readonly string[];
   readonly assetExists: AssetExists;
+  /** The WebP and AVIF widths shipped beside an app picture, for its `srcset`. */
+  readonly pictureSources: PictureSourcesOf;
   /** Opened at launch; a store for this launch only where the browser refuses its storage. */
   readonly keyValueStore: KeyValueStore;
   readonly connectivity: Connectivity;

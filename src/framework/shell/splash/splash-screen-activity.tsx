@@ -13,6 +13,7 @@ import { preloadHomeScreen, preloadOtherScreens } from './preload-screens';
 import { randomSplashDelay, SplashCountdown } from './splash-countdown';
 import { SplashDelaysContext } from './splash-delays';
 import { splashIndicatorPlacement } from './splash-indicator-position';
+import { coverSizes, logoSizes, pictureSourceList, type PictureSource } from './splash-pictures';
 import { useViewportSize } from './use-viewport-size';
 import './splash-screen.css';
 
@@ -33,7 +34,7 @@ export function SplashScreenActivity({
   const navigationController = useNavigationController();
   const agreement = useAgreementCubit();
   const delays = useContext(SplashDelaysContext);
-  const { systemChrome, timers, random, pagesOrigin, ads } = useAppServices();
+  const { systemChrome, timers, random, pagesOrigin, ads, pictureSources } = useAppServices();
   const consentGate = ads?.consentGate;
   const screen = useViewportSize();
   const appModel = useAppModel();
@@ -95,12 +96,17 @@ export function SplashScreenActivity({
   const placement = splashIndicatorPlacement(screen, model, model.progressSize);
   return (
     <div className="splash-screen" role="presentation">
-      <img
-        className="splash-background"
-        src={asset(model.backgroundImage)}
-        alt=""
-        decoding="sync"
-      />
+      <picture>
+        <Sources
+          list={pictureSourceList(pictureSources(model.backgroundImage), coverSizes(model))}
+        />
+        <img
+          className="splash-background"
+          src={asset(model.backgroundImage)}
+          alt=""
+          decoding="sync"
+        />
+      </picture>
       <div
         className="splash-indicator"
         role="progressbar"
@@ -115,9 +121,19 @@ export function SplashScreenActivity({
       >
         <CircularProgress size={model.progressSize} thickness={4} aria-hidden />
       </div>
-      <img className="splash-logo" src={asset(model.logoImage)} alt="" decoding="sync" />
+      <picture>
+        <Sources list={pictureSourceList(pictureSources(model.logoImage), logoSizes)} />
+        <img className="splash-logo" src={asset(model.logoImage)} alt="" decoding="sync" />
+      </picture>
     </div>
   );
+}
+
+/** The same sources as the launch screen's, so the pictures it loaded are the ones drawn here. */
+function Sources({ list }: { list: readonly PictureSource[] }): ReactNode {
+  return list.map((source) => (
+    <source key={source.type} type={source.type} srcSet={source.srcSet} sizes={source.sizes} />
+  ));
 }
 
 function asset(path: string): string {

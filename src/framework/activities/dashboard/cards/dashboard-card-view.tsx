@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactNode } from 'react';
 import { cssColor } from '../../../model/theme/color';
+import { useAppServices } from '../../../shell/app-services-context';
 import { cssTextStyle } from '../../../shell/theme/mui-theme';
 import { cssMargin } from './card-shapes';
 import type { DashboardCard } from './dashboard-card';
@@ -15,6 +16,7 @@ export function DashboardCardView({
   onTap: (() => void) | undefined;
 }): ReactNode {
   const [imageFailed, setImageFailed] = useState(false);
+  const { pictureSources } = useAppServices();
   return (
     <div
       className="dashboard-card"
@@ -30,6 +32,8 @@ export function DashboardCardView({
           <img
             className="dashboard-card-image"
             src={`${import.meta.env.BASE_URL}${card.image}`}
+            // WebP only: a plain image's srcset cannot offer a second format to fall back on.
+            srcSet={pictureSources(card.image).webp}
             alt=""
             decoding="async"
             draggable={false}
