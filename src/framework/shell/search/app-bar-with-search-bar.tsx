@@ -18,6 +18,7 @@ import { useCanPop, useNavigator } from '../navigator/navigator-view';
 import { splitActions } from './app-bar-rules';
 import { SearchBarWidget } from './search-bar-widget';
 import { SearchBarScope } from './search-scope';
+import './app-bar.css';
 
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
@@ -45,29 +46,61 @@ export function AppBarWithSearchBar(props: AppBarProps): ReactNode {
 }
 
 /** The bar itself, for a subtree that already has a search bar state (the dashboard's header). */
-export function SearchableAppBar({
+export function SearchableAppBar(props: AppBarProps): ReactNode {
+  return (
+    <AppBarLayout {...props} leading={props.automaticallyImplyLeading && <LeadingControl />}>
+      <SearchBarWidget onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
+    </AppBarLayout>
+  );
+}
+
+/**
+ * The bar as a screen of `theme`'s subtree draws it, with a back arrow and none of the state of a
+ * screen; drawn once off screen ahead of the first screen that has a bar, so that screen's tap
+ * finds the bar's styles already made.
+ */
+export function AppBarPreview({ title, actions, elevation }: AppBarPreviewProps): ReactNode {
+  return (
+    <SearchBarScope>
+      <AppBarLayout
+        title={title}
+        actions={actions}
+        elevation={elevation}
+        leading={<BackButton onBack={() => {}} />}
+      >
+        <SearchBarWidget onQueryChanged={() => {}} height={toolbarHeight} />
+      </AppBarLayout>
+    </SearchBarScope>
+  );
+}
+
+type AppBarPreviewProps = Pick<AppBarProps, 'title' | 'actions' | 'elevation'>;
+
+function AppBarLayout({
   title,
-  automaticallyImplyLeading,
   elevation,
   actions,
-  onQueryChanged,
   style,
-}: AppBarProps): ReactNode {
+  leading,
+  children,
+}: AppBarPreviewProps & {
+  readonly style?: CSSProperties;
+  readonly leading: ReactNode;
+  readonly children?: ReactNode;
+}): ReactNode {
+  // Plain class names instead of `sx`: each `sx` is worked out again on every render of a screen.
   return (
-    <div style={{ position: 'relative', ...style }}>
-      <AppBar position="static" elevation={elevation ?? 4} sx={{ paddingTop: statusBarInset }}>
-        <Toolbar
-          disableGutters
-          sx={{ minHeight: `${toolbarHeight}px !important`, paddingInline: '4px' }}
-        >
-          {automaticallyImplyLeading && <LeadingControl />}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInline: '16px' }}>
+    <div className="app-bar-box" style={style}>
+      <AppBar className="app-bar" position="static" elevation={elevation ?? 4}>
+        <Toolbar className="app-bar-toolbar" disableGutters>
+          {leading}
+          <Typography className="app-bar-title" variant="h6" component="h1" noWrap>
             {title}
           </Typography>
           <AppBarActions actions={actions} />
         </Toolbar>
       </AppBar>
-      <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
+      {children}
     </div>
   );
 }
@@ -85,8 +118,12 @@ function LeadingControl(): ReactNode {
     );
   }
   if (!canPop) return null;
+  return <BackButton onBack={() => navigator.maybePop()} />;
+}
+
+function BackButton({ onBack }: { onBack: () => void }): ReactNode {
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+    <IconButton color="inherit" aria-label="Back" onClick={onBack}>
       <ArrowBack className="directional-icon" />
     </IconButton>
   );

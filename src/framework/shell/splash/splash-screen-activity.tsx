@@ -9,7 +9,8 @@ import { useNavigationController } from '../app-wide-lookups';
 import { useNavigator } from '../navigator/navigator-view';
 import { useAppServices } from '../app-services-context';
 import { useAppModel } from '../app-model-context';
-import { preloadHomeScreen, preloadOtherScreens } from './preload-screens';
+import { preloadHomeScreen } from './preload-screens';
+import { ScreenWarmUp } from './screen-warm-up';
 import { randomSplashDelay, SplashCountdown } from './splash-countdown';
 import { SplashDelaysContext } from './splash-delays';
 import { splashIndicatorPlacement } from './splash-indicator-position';
@@ -33,7 +34,7 @@ export function SplashScreenActivity({
   const navigationController = useNavigationController();
   const agreement = useAgreementCubit();
   const delays = useContext(SplashDelaysContext);
-  const { systemChrome, timers, random, pagesOrigin } = useAppServices();
+  const { systemChrome, timers, random } = useAppServices();
   const screen = useViewportSize();
   const appModel = useAppModel();
 
@@ -51,9 +52,7 @@ export function SplashScreenActivity({
     let stopDelays: (() => void) | undefined;
     const complete = () => {
       stopDelays?.();
-      void navigationController
-        .openAsHome(navigator, homeModel)
-        .then(() => preloadOtherScreens(appModel, pagesOrigin));
+      void navigationController.openAsHome(navigator, homeModel);
     };
     const timer = new SplashCountdown(timers, complete);
     let started = false;
@@ -71,18 +70,7 @@ export function SplashScreenActivity({
       stopDelays?.();
       timer.cancel();
     };
-  }, [
-    agreement,
-    appModel,
-    delays,
-    homeModel,
-    model,
-    navigator,
-    navigationController,
-    timers,
-    random,
-    pagesOrigin,
-  ]);
+  }, [agreement, delays, homeModel, model, navigator, navigationController, timers, random]);
 
   const placement = splashIndicatorPlacement(screen, model, model.progressSize);
   return (
@@ -108,6 +96,7 @@ export function SplashScreenActivity({
         <CircularProgress size={model.progressSize} thickness={4} aria-hidden />
       </div>
       <img className="splash-logo" src={asset(model.logoImage)} alt="" decoding="sync" />
+      <ScreenWarmUp />
     </div>
   );
 }

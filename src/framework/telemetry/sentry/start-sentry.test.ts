@@ -44,8 +44,9 @@ breadcrumbs.didPush(route('/splash'), undefined);
 now = start + 2000;
 breadcrumbs.didPush(route('/gallery'), route('/splash'));
 
-// Taken before the SDK starts, to see that it leaves the page's listeners alone.
+// Taken before the SDK starts, to see that it leaves the page's listeners and history alone.
 const addEventListener = EventTarget.prototype.addEventListener;
+const pushState = History.prototype.pushState;
 
 let service: CrashReportService;
 beforeAll(() => {
@@ -139,6 +140,7 @@ describe("the SDK's own events", () => {
 describe('a tap', () => {
   it('runs its listeners as the page added them, and leaves no breadcrumb of its own', async () => {
     expect(EventTarget.prototype.addEventListener).toBe(addEventListener);
+    expect(window.history.pushState).toBe(pushState);
     const button = document.body.appendChild(document.createElement('button'));
     button.addEventListener('click', () => {
       throw new Error('Thrown by a tap');

@@ -89,15 +89,17 @@ export function startSentry(
 
 /**
  * The SDK's own integrations, less what would run inside every tap: its wrapper around each
- * event listener the page adds, and its click and key breadcrumbs, which describe the tapped
- * element's place in the page on each press. An error thrown by a listener still reaches the SDK
- * through the page's error event, as an unhandled one.
+ * event listener the page adds, its click and key breadcrumbs, which describe the tapped
+ * element's place in the page on each press, and its watch on the session history, whose
+ * breadcrumbs would only repeat the app's own navigation breadcrumbs. An error thrown by a
+ * listener still reaches the SDK through the page's error event, as an unhandled one.
  */
 function outOfTheTapPath(defaults: Integration[]): Integration[] {
   return defaults.map((integration) => {
     if (integration.name === 'BrowserApiErrors')
       return browserApiErrorsIntegration({ eventTarget: false });
-    if (integration.name === 'Breadcrumbs') return breadcrumbsIntegration({ dom: false });
+    if (integration.name === 'Breadcrumbs')
+      return breadcrumbsIntegration({ dom: false, history: false });
     return integration;
   });
 }
