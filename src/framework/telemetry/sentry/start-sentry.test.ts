@@ -145,7 +145,11 @@ describe('a tap', () => {
     button.addEventListener('click', () => {
       throw new Error('Thrown by a tap');
     });
+    // Handled here too, so the test's console stays quiet; the SDK hears it all the same.
+    const quiet = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', quiet);
     button.click();
+    window.removeEventListener('error', quiet);
     await flush();
     const [event] = sentEvents();
     expect(event?.exception?.values?.[0]).toMatchObject({
