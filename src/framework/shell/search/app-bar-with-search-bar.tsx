@@ -46,18 +46,31 @@ export function AppBarWithSearchBar(props: AppBarProps): ReactNode {
 }
 
 /** The bar itself, for a subtree that already has a search bar state (the dashboard's header). */
-export function SearchableAppBar(props: AppBarProps): ReactNode {
+export function SearchableAppBar({
+  title,
+  automaticallyImplyLeading,
+  elevation,
+  actions,
+  onQueryChanged,
+  style,
+}: AppBarProps): ReactNode {
   return (
-    <AppBarLayout {...props} leading={props.automaticallyImplyLeading && <LeadingControl />}>
-      <SearchBarWidget onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
+    <AppBarLayout
+      title={title}
+      elevation={elevation}
+      actions={actions}
+      style={style}
+      leading={automaticallyImplyLeading && <LeadingControl />}
+    >
+      <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
     </AppBarLayout>
   );
 }
 
 /**
- * The bar as a screen of `theme`'s subtree draws it, with a back arrow and none of the state of a
- * screen; drawn once off screen ahead of the first screen that has a bar, so that screen's tap
- * finds the bar's styles already made.
+ * The bar as an activity's frame draws it in the theme around it, with a back arrow and none of a
+ * screen's state. Drawn once out of sight during the splash, it leaves the bar's styles made for
+ * the first screen that shows one.
  */
 export function AppBarPreview({ title, actions, elevation }: AppBarPreviewProps): ReactNode {
   return (
