@@ -33,6 +33,7 @@ import type { NavigationController } from './navigation/navigation-controller';
 import { RateApp } from './rate-app';
 import { buildRouteTable, initialRoute } from './route-table';
 import { SplashDelaysContext, type SplashDelays } from './splash/splash-delays';
+import { whenIdle } from '../core/when-idle';
 import { preloadOtherScreens } from './splash/preload-screens';
 import { launchScreenId } from './splash/splash-screen-activity';
 import { ThemeScope } from './theme/theme-scope';
@@ -112,7 +113,7 @@ export function MyApp(props: MyAppProps): ReactNode {
     if (!state.restored) return;
     // The splash normally takes the launch screen away and has the other screens fetched.
     document.getElementById(launchScreenId)?.remove();
-    preloadOtherScreens(appModel, services.pagesOrigin);
+    whenIdle(() => void preloadOtherScreens(appModel, services.pagesOrigin));
   }, [state, appModel, services]);
 
   useEffect(() => {

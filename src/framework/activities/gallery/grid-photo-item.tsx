@@ -18,7 +18,6 @@ export function GridPhotoItem({
     <ButtonBase
       className="gallery-tile"
       aria-label={photo.title}
-      focusRipple
       onClick={(event) => onTap(event.currentTarget)}
     >
       <ImageThumbnail key={src} src={src} />

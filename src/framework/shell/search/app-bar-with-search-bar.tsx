@@ -18,6 +18,7 @@ import { useCanPop, useNavigator } from '../navigator/navigator-view';
 import { splitActions } from './app-bar-rules';
 import { SearchBarWidget } from './search-bar-widget';
 import { SearchBarScope } from './search-scope';
+import './app-bar.css';
 
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
@@ -54,20 +55,65 @@ export function SearchableAppBar({
   style,
 }: AppBarProps): ReactNode {
   return (
-    <div style={{ position: 'relative', ...style }}>
-      <AppBar position="static" elevation={elevation ?? 4} sx={{ paddingTop: statusBarInset }}>
-        <Toolbar
-          disableGutters
-          sx={{ minHeight: `${toolbarHeight}px !important`, paddingInline: '4px' }}
-        >
-          {automaticallyImplyLeading && <LeadingControl />}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInline: '16px' }}>
+    <AppBarLayout
+      title={title}
+      elevation={elevation}
+      actions={actions}
+      style={style}
+      leading={automaticallyImplyLeading && <LeadingControl />}
+    >
+      <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
+    </AppBarLayout>
+  );
+}
+
+/**
+ * The bar as an activity's frame draws it in the theme around it, with a back arrow and none of a
+ * screen's state. Drawn once out of sight during the splash, it leaves the bar's styles made for
+ * the first screen that shows one.
+ */
+export function AppBarPreview({ title, actions, elevation }: AppBarPreviewProps): ReactNode {
+  return (
+    <SearchBarScope>
+      <AppBarLayout
+        title={title}
+        actions={actions}
+        elevation={elevation}
+        leading={<BackButton onBack={() => {}} />}
+      >
+        <SearchBarWidget onQueryChanged={() => {}} height={toolbarHeight} />
+      </AppBarLayout>
+    </SearchBarScope>
+  );
+}
+
+type AppBarPreviewProps = Pick<AppBarProps, 'title' | 'actions' | 'elevation'>;
+
+function AppBarLayout({
+  title,
+  elevation,
+  actions,
+  style,
+  leading,
+  children,
+}: AppBarPreviewProps & {
+  readonly style?: CSSProperties;
+  readonly leading: ReactNode;
+  readonly children?: ReactNode;
+}): ReactNode {
+  // Plain class names instead of `sx`: each `sx` is worked out again on every render of a screen.
+  return (
+    <div className="app-bar-box" style={style}>
+      <AppBar className="app-bar" position="static" elevation={elevation ?? 4}>
+        <Toolbar className="app-bar-toolbar" disableGutters>
+          {leading}
+          <Typography className="app-bar-title" variant="h6" component="h1" noWrap>
             {title}
           </Typography>
           <AppBarActions actions={actions} />
         </Toolbar>
       </AppBar>
-      <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
+      {children}
     </div>
   );
 }
@@ -85,8 +131,12 @@ function LeadingControl(): ReactNode {
     );
   }
   if (!canPop) return null;
+  return <BackButton onBack={() => navigator.maybePop()} />;
+}
+
+function BackButton({ onBack }: { onBack: () => void }): ReactNode {
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+    <IconButton color="inherit" aria-label="Back" onClick={onBack}>
       <ArrowBack className="directional-icon" />
     </IconButton>
   );

@@ -6,13 +6,20 @@ import { useHolderListener, useHolderState } from '../../core/use-state-holder';
 import { cssColor, withOpacity } from '../../model/theme/color';
 import { useNavigator, useRoute } from '../navigator/navigator-view';
 import { useAppTheme } from '../theme/theme-scope';
-import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './search-bar-bloc';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  type FocusNode,
+} from './search-bar-bloc';
 import { useSearchBarBloc } from './search-scope';
 import './search-bar.css';
 
 /**
  * The search field that slides in from the end edge over the app bar while the search is open.
- * While it is open the system back action closes it instead of leaving the screen.
+ * While it is open the system back action closes it instead of leaving the screen. Until it first
+ * opens it is an empty strip: most bars are never searched, and their field and buttons would
+ * only add to the cost of opening each screen.
  */
 export function SearchBarWidget({
   onQueryChanged,
@@ -24,15 +31,11 @@ export function SearchBarWidget({
   const bloc = useSearchBarBloc();
   const state = useHolderState(bloc);
   const open = !(state instanceof SearchBarClosedState);
-  const theme = useAppTheme();
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const [text, setText] = useState('');
   const navigator = useNavigator();
   const route = useRoute();
-  const { focusNode } = state;
-  const attachFocus = useCallback(
-    (element: HTMLInputElement | null) => focusNode.attach(element),
-    [focusNode],
-  );
 
   useHolderListener(bloc, (next) => {
     if (next instanceof SearchBarClosedState) {
@@ -60,37 +63,66 @@ export function SearchBarWidget({
       aria-hidden={!open}
       inert={!open}
     >
-      <div className="search-bar-field" style={{ borderBottomColor: cssColor(theme.dividerColor) }}>
-        <IconButton
-          aria-label="Close search"
-          onClick={() => {
+      {opened && (
+        <SearchField
+          focusNode={state.focusNode}
+          text={text}
+          onChange={change}
+          onClose={() => {
             change('');
             bloc.add(new CloseSearchBarEvent());
           }}
-        >
-          <ArrowBack className="directional-icon" />
-        </IconButton>
-        <input
-          ref={attachFocus}
-          className="search-bar-input"
-          type="search"
-          placeholder="Search"
-          value={text}
-          onChange={(event) => change(event.target.value)}
-          style={{
-            ['--hint-color' as string]: cssColor(withOpacity(theme.colorScheme.onSurface, 0.7)),
-          }}
-        />
-        <IconButton
-          aria-label="Search"
-          onClick={() => {
+          onSubmit={() => {
             onQueryChanged(text);
             bloc.add(new CloseSearchBarEvent());
           }}
-        >
-          <SearchIcon />
-        </IconButton>
-      </div>
+        />
+      )}
+    </div>
+  );
+}
+
+function SearchField({
+  focusNode,
+  text,
+  onChange,
+  onClose,
+  onSubmit,
+}: {
+  focusNode: FocusNode;
+  text: string;
+  onChange: (text: string) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  const attachFocus = useCallback(
+    (element: HTMLInputElement | null) => {
+      focusNode.attach(element);
+      // The bar asked for the focus as it opened, before this field existed.
+      element?.focus();
+    },
+    [focusNode],
+  );
+  return (
+    <div className="search-bar-field" style={{ borderBottomColor: cssColor(theme.dividerColor) }}>
+      <IconButton aria-label="Close search" onClick={onClose}>
+        <ArrowBack className="directional-icon" />
+      </IconButton>
+      <input
+        ref={attachFocus}
+        className="search-bar-input"
+        type="search"
+        placeholder="Search"
+        value={text}
+        onChange={(event) => onChange(event.target.value)}
+        style={{
+          ['--hint-color' as string]: cssColor(withOpacity(theme.colorScheme.onSurface, 0.7)),
+        }}
+      />
+      <IconButton aria-label="Search" onClick={onSubmit}>
+        <SearchIcon />
+      </IconButton>
     </div>
   );
 }

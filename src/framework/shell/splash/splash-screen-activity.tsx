@@ -9,7 +9,8 @@ import { useNavigationController } from '../app-wide-lookups';
 import { useNavigator } from '../navigator/navigator-view';
 import { useAppServices } from '../app-services-context';
 import { useAppModel } from '../app-model-context';
-import { preloadHomeScreen, preloadOtherScreens } from './preload-screens';
+import { preloadHomeScreen } from './preload-screens';
+import { ScreenWarmUp } from './screen-warm-up';
 import { randomSplashDelay, SplashCountdown } from './splash-countdown';
 import { SplashDelaysContext } from './splash-delays';
 import { splashIndicatorPlacement } from './splash-indicator-position';
@@ -34,7 +35,7 @@ export function SplashScreenActivity({
   const navigationController = useNavigationController();
   const agreement = useAgreementCubit();
   const delays = useContext(SplashDelaysContext);
-  const { systemChrome, timers, random, pagesOrigin, ads, pictureSources } = useAppServices();
+  const { systemChrome, timers, random, ads, pictureSources } = useAppServices();
   const consentGate = ads?.consentGate;
   const screen = useViewportSize();
   const appModel = useAppModel();
@@ -52,10 +53,7 @@ export function SplashScreenActivity({
   useEffect(() => {
     let stopDelays: (() => void) | undefined;
     let stopWaitingForConsent: (() => void) | undefined;
-    const openHome = () =>
-      void navigationController
-        .openAsHome(navigator, homeModel)
-        .then(() => preloadOtherScreens(appModel, pagesOrigin));
+    const openHome = () => void navigationController.openAsHome(navigator, homeModel);
     const complete = () => {
       stopDelays?.();
       // An open consent form is answered first; the home screen, and any ad before it, follow.
@@ -82,7 +80,6 @@ export function SplashScreenActivity({
   }, [
     agreement,
     consentGate,
-    appModel,
     delays,
     homeModel,
     model,
@@ -90,7 +87,6 @@ export function SplashScreenActivity({
     navigationController,
     timers,
     random,
-    pagesOrigin,
   ]);
 
   const placement = splashIndicatorPlacement(screen, model, model.progressSize);
@@ -125,6 +121,7 @@ export function SplashScreenActivity({
         <Sources list={pictureSourceList(pictureSources(model.logoImage), logoSizes)} />
         <img className="splash-logo" src={asset(model.logoImage)} alt="" decoding="sync" />
       </picture>
+      <ScreenWarmUp />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { appBarColorOf, type AppTheme } from '../../model/theme/app-theme';
 import { cssColor } from '../../model/theme/color';
 import type { TextStyle, TextStyleName } from '../../model/theme/text-theme';
 import { textFont } from '../fonts/font-families';
+import './press-feedback.css';
 
 /** The toolkit's variants for the thirteen named styles of the material 2018 scale. */
 const variantOf = {
@@ -71,6 +72,9 @@ function createMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
     },
     typography: { fontFamily: typography.body1?.fontFamily, ...typography },
     components: {
+      // Presses show as the overlay of press-feedback.css; with the touch ripple off too, a touch
+      // does not even mount the ripple's component.
+      MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
       MuiAppBar: {
         defaultProps: { enableColorOnDark: true },
         styleOverrides: {

@@ -44,6 +44,10 @@ breadcrumbs.didPush(route('/splash'), undefined);
 now = start + 2000;
 breadcrumbs.didPush(route('/gallery'), route('/splash'));
 
+// Taken before the SDK starts, to see that it leaves the page's listeners and history alone.
+const addEventListener = EventTarget.prototype.addEventListener;
+const pushState = History.prototype.pushState;
+
 let service: CrashReportService;
 beforeAll(() => {
   service = startSentry(model, breadcrumbs, transport);
@@ -130,5 +134,28 @@ describe("the SDK's own events", () => {
     });
     expect(event?.tags?.activity).toBe('Photo gallery');
     expect(event?.breadcrumbs?.filter(({ category }) => category === 'navigation')).toHaveLength(2);
+  });
+});
+
+describe('a tap', () => {
+  it('runs its listeners as the page added them, and leaves no breadcrumb of its own', async () => {
+    expect(EventTarget.prototype.addEventListener).toBe(addEventListener);
+    expect(window.history.pushState).toBe(pushState);
+    const button = document.body.appendChild(document.createElement('button'));
+    button.addEventListener('click', () => {
+      throw new Error('Thrown by a tap');
+    });
+    // Handled here too, so the test's console stays quiet; the SDK hears it all the same.
+    const quiet = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', quiet);
+    button.click();
+    window.removeEventListener('error', quiet);
+    await flush();
+    const [event] = sentEvents();
+    expect(event?.exception?.values?.[0]).toMatchObject({
+      value: 'Thrown by a tap',
+      mechanism: { handled: false },
+    });
+    expect(event?.breadcrumbs?.map(({ category }) => category)).not.toContain('ui.click');
   });
 });

@@ -1,5 +1,7 @@
 import {
   addBreadcrumb,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
   captureException,
   flush,
   init,
@@ -16,6 +18,8 @@ import type { AppModel } from '../../model/app-model';
 import type { CrashReport } from '../crash-reporter';
 import { activityTitles, type NavigationBreadcrumbs } from '../navigation-breadcrumbs';
 import { activityTag, releaseName, scopeTags, withActivityTag } from './sentry-options';
+
+type Integration = Extract<NonNullable<BrowserOptions['integrations']>, unknown[]>[number];
 
 /** What crash reporting reads of the app model. */
 export interface SentryAppFields extends Pick<
@@ -61,6 +65,7 @@ export function startSentry(
     release: releaseName(model),
     sampleRate,
     transport,
+    integrations: outOfTheTapPath,
     beforeSend: (event) => withActivityTag(event, activityTag(label, breadcrumbs.currentRoute)),
   });
   setUser({ id: userId });
@@ -80,6 +85,23 @@ export function startSentry(
       await flush(flushTimeout);
     },
   };
+}
+
+/**
+ * The SDK's own integrations, less what would run inside every tap: its wrapper around each
+ * event listener the page adds, its click and key breadcrumbs, which describe the tapped
+ * element's place in the page on each press, and its watch on the session history, whose
+ * breadcrumbs would only repeat the app's own navigation breadcrumbs. An error thrown by a
+ * listener still reaches the SDK through the page's error event, as an unhandled one.
+ */
+function outOfTheTapPath(defaults: Integration[]): Integration[] {
+  return defaults.map((integration) => {
+    if (integration.name === 'BrowserApiErrors')
+      return browserApiErrorsIntegration({ eventTarget: false });
+    if (integration.name === 'Breadcrumbs')
+      return breadcrumbsIntegration({ dom: false, history: false });
+    return integration;
+  });
 }
 
 /** The hint goes as extra data, which the service shows beside the failure. */

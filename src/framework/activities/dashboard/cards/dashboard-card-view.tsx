@@ -27,7 +27,7 @@ export function DashboardCardView({
         border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
       }}
     >
-      <ButtonBase className="dashboard-card-surface" onClick={onTap} disabled={!onTap} focusRipple>
+      <ButtonBase className="dashboard-card-surface" onClick={onTap} disabled={!onTap}>
         {card.image && !imageFailed && (
           <img
             className="dashboard-card-image"
