@@ -168,3 +168,90 @@ test('the viewer pages, zooms, toggles its controls, shares and closes with back
   await expect(viewer(page)).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function expectSameBox(actual: Box | null, expected: Box | null) {
+  expect(actual).not.toBeNull();
+  expect(expected).not.toBeNull();
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(actual![key] - expected![key]), key).toBeLessThan(1.5);
+  }
+}
+
+/** Holds every running animation at `at` ms ("end": a hair before its end), to measure a frame. */
+async function holdAnimations(page: Page, at: number | 'end') {
+  await page.evaluate((at) => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+      animation.currentTime = at === 'end' ? end - 0.01 : at;
+    }
+  }, at);
+}
+
+async function releaseAnimations(page: Page) {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.play();
+  });
+  await settled(page);
+}
+
+test('the tapped picture flies from its tile to its place in the viewer, and back to the tile of the picture shown', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const card = page.getByRole('button', { name: 'Photo gallery' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  // Under the viewer the grid is out of the accessibility tree, but it may still be seen.
+  const gallery = page.getByRole('main', { name: 'Gallery page', includeHidden: true });
+  const tapped = gallery.getByRole('button', { name: '14', includeHidden: true });
+  const next = gallery.getByRole('button', { name: '13', includeHidden: true }).first();
+  await expect(tapped.locator('img')).toHaveAttribute('data-loaded', 'true');
+  await settled(page);
+  const tappedBox = await tapped.boundingBox();
+
+  await tapped.tap();
+  await holdAnimations(page, 0);
+  const current = viewer(page).locator('.photo-page[data-current="true"]');
+  // The first frame: the picture is cropped to the tile, where the tile was.
+  expectSameBox(await current.locator('.photo-hero-clip').boundingBox(), tappedBox);
+  // The grid stays in view under the flight.
+  await expect(gallery).toBeVisible();
+  await releaseAnimations(page);
+
+  // At rest: the whole picture, contained in the viewer's page and centred in it.
+  const expected = await viewer(page).evaluate((main) => {
+    const pager = main.querySelector('.photo-pager')!.getBoundingClientRect();
+    const image = main.querySelector<HTMLImageElement>(
+      '.photo-page[data-current="true"] .photo-page-picture img',
+    )!;
+    const scale = Math.min(pager.width / image.naturalWidth, pager.height / image.naturalHeight);
+    const width = image.naturalWidth * scale;
+    const height = image.naturalHeight * scale;
+    return {
+      x: pager.x + (pager.width - width) / 2,
+      y: pager.y + (pager.height - height) / 2,
+      width,
+      height,
+    };
+  });
+  expectSameBox(await pictureBox(page, '14').boundingBox(), expected);
+  await expect(gallery).toBeHidden();
+  await page.screenshot({ path: 'test-results/viewer-after-flight.png' });
+
+  // Swiped on to the next picture, back lands on that picture's tile.
+  await swipe(page, 330, 60);
+  await expect(heading(page, '13')).toBeVisible();
+  await pictureLoaded(page, '13');
+  await settled(page);
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(gallery).toBeVisible();
+  await holdAnimations(page, 'end');
+  const ghost = page.locator('.photo-hero-ghost .photo-hero-clip');
+  expectSameBox(await ghost.boundingBox(), await next.boundingBox());
+  await releaseAnimations(page);
+  await expect(ghost).toHaveCount(0);
+  await expect(next.locator('img')).toHaveCSS('opacity', '1');
+});

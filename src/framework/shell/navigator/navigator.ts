@@ -7,6 +7,11 @@ import type { AppRoute, BackInterceptor, NavigatorObserver, RouteTable } from '.
 export interface PushOptions {
   /** Leaves the route below visible, as a drawer or a dialog does. */
   readonly overlay?: boolean;
+  /**
+   * The screen plays its own entrance (a picture flying in from the screen below), which is over
+   * when this settles: it gets no fade of its own, and the route below stays in view until then.
+   */
+  readonly entrance?: Promise<unknown>;
 }
 
 /**
@@ -217,7 +222,15 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     options: PushOptions,
   ): AppRoute {
     const id = this.#nextId++;
-    return { id, name, path, build, overlay: options.overlay ?? false, animated: true };
+    return {
+      id,
+      name,
+      path,
+      build,
+      overlay: options.overlay ?? false,
+      animated: options.entrance === undefined,
+      entrance: options.entrance,
+    };
   }
 
   #entry(depth: number): HistoryEntry {

@@ -11,10 +11,11 @@ import type { Photo } from '../../../content-source/photo';
 import { useHolderState } from '../../../core/use-state-holder';
 import { cssColor } from '../../../model/theme/color';
 import { useAppLocale } from '../../../shell/locale/app-locale';
-import { useNavigator } from '../../../shell/navigator/navigator-view';
+import { useNavigator, useRoute } from '../../../shell/navigator/navigator-view';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import { gridImageAsset } from '../grid-image-asset';
+import type { HeroPage, HeroReturn, PhotoHero } from '../hero/photo-hero';
 import { WallpaperScope } from '../wallpaper/wallpaper-scope';
 import { nearestPage } from './pager-physics';
 import { PhotoPage } from './photo-page';
@@ -31,6 +32,7 @@ export interface PhotoViewerProps {
   readonly galleryModel: GalleryModel;
   /** Whether the build ships a file, to find the grid's copies of the pictures. */
   readonly assetExists: AssetExists;
+  readonly hero?: PhotoHero;
 }
 
 /**
@@ -43,9 +45,11 @@ export function PhotoViewer({
   index,
   galleryModel,
   assetExists,
+  hero,
 }: PhotoViewerProps): ReactNode {
   const { timers } = useAppServices();
   const navigator = useNavigator();
+  const route = useRoute();
   const theme = useAppTheme();
   const rightToLeft = useAppLocale().direction === 'rtl';
   const [cubit] = useState(() => new PhotoViewerCubit(nearestPage(index, photos.length)));
@@ -68,6 +72,7 @@ export function PhotoViewer({
     const resize = (width: number, height: number) => {
       gestures.pager.resize(width);
       gestures.zoom.resize({ width, height });
+      if (root.current) hero?.flyIn(heroPage(root.current));
     };
     gestures.pager.attach(track.current ?? undefined);
     const detachGestures = gestures.attach(page);
@@ -88,6 +93,13 @@ export function PhotoViewer({
     const detach = () => {
       document.removeEventListener('keydown', onKeyDown);
       detachGestures();
+      // Still laid out here: the route's page leaves the document after its effects are gone.
+      const viewer = root.current;
+      const closed = !navigator.routes.some((item) => item.id === route.id);
+      if (viewer && closed) {
+        const shown = heroReturn(viewer, cubit.state._currentPage);
+        if (shown) hero?.flyBack(shown);
+      }
     };
     if (typeof ResizeObserver !== 'function') {
       resize(page.clientWidth, page.clientHeight);
@@ -104,7 +116,7 @@ export function PhotoViewer({
       observer.disconnect();
       detach();
     };
-  }, [gestures, navigator]);
+  }, [gestures, navigator, hero, route, cubit]);
 
   const chromeReady = useAfterFirstPaint(timers);
   const photo = photos[_currentPage];
@@ -116,14 +128,13 @@ export function PhotoViewer({
 
   return (
     <WallpaperScope title={photo.title} galleryModel={galleryModel}>
-      <main
-        ref={root}
-        className="photo-viewer"
-        aria-label="Photo viewer"
-        style={{
-          backgroundColor: _showControls ? cssColor(theme.colorScheme.background) : '#000',
-        }}
-      >
+      <main ref={root} className="photo-viewer" aria-label="Photo viewer">
+        <div
+          className="photo-viewer-backdrop"
+          style={{
+            backgroundColor: _showControls ? cssColor(theme.colorScheme.background) : '#000',
+          }}
+        />
         <div ref={surface} className="photo-pager">
           <div ref={track} className="photo-pager-track">
             {pages.map(({ item, page }) => (
@@ -154,6 +165,47 @@ export function PhotoViewer({
       </main>
     </WallpaperScope>
   );
+}
+
+function currentPage(viewer: HTMLElement): HTMLElement | null {
+  return viewer.querySelector<HTMLElement>('.photo-page[data-current="true"]');
+}
+
+/** The layers of the picture on show, for its flight in from the tile. */
+function heroPage(viewer: HTMLElement): HeroPage {
+  const page = currentPage(viewer);
+  const part = (selector: string) => page?.querySelector<HTMLElement>(selector) ?? undefined;
+  const backdrops = [
+    viewer.querySelector<HTMLElement>('.photo-viewer-backdrop'),
+    viewer.closest('.photo-page-view')?.querySelector<HTMLElement>('.photo-page-view-backdrop'),
+  ];
+  return {
+    screen: viewer.closest<HTMLElement>('.photo-page-view') ?? viewer,
+    layer: page ?? viewer,
+    clip: part('.photo-hero-clip') ?? viewer,
+    content: part('.photo-hero-content') ?? viewer,
+    picture: part('.photo-page-picture[data-sized]'),
+    backdrops: backdrops.filter((backdrop) => backdrop != null),
+  };
+}
+
+/** The picture on show as the viewer closes: the full one if it has loaded, else its stand-in. */
+function heroReturn(viewer: HTMLElement, index: number): HeroReturn | undefined {
+  const page = currentPage(viewer);
+  const box = page?.querySelector<HTMLElement>('.photo-page-picture[data-sized]');
+  const image = [
+    box?.querySelector<HTMLImageElement>('.photo-page-image'),
+    box?.querySelector<HTMLImageElement>('.photo-page-stand-in'),
+  ].find((candidate) => candidate?.complete && candidate.naturalWidth > 0);
+  const backdrop = viewer.querySelector('.photo-viewer-backdrop');
+  if (!page || !box || !image || !backdrop) return undefined;
+  return {
+    index,
+    image,
+    picture: box.getBoundingClientRect(),
+    layer: page.getBoundingClientRect(),
+    background: getComputedStyle(backdrop).backgroundColor,
+  };
 }
 
 /**
