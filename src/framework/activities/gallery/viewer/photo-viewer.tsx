@@ -124,7 +124,8 @@ export function PhotoViewer({
   const direction = rightToLeft ? -1 : 1;
   const pages = photos
     .map((item, page) => ({ item, page }))
-    .filter(({ page }) => Math.abs(page - _currentPage) <= 1);
+    // The neighbours, with their full-size pictures to fetch and decode, wait for the first frame.
+    .filter(({ page }) => Math.abs(page - _currentPage) <= (chromeReady ? 1 : 0));
 
   return (
     <WallpaperScope title={photo.title} galleryModel={galleryModel}>
@@ -210,8 +211,8 @@ function heroReturn(viewer: HTMLElement, index: number): HeroReturn | undefined 
 
 /**
  * False for the first frame, true right after it has painted. The controls wait for it: the
- * picture (what the hero transition lands on) paints on its own, and the material components of
- * the app bar and the buttons, whose styles are made on first use, fade in a frame later.
+ * picture (what the flight from the tile moves) paints on its own, and the material components
+ * of the app bar and the buttons, whose styles are made on first use, fade in a frame later.
  */
 function useAfterFirstPaint(timers: Timers): boolean {
   const [painted, setPainted] = useState(false);
