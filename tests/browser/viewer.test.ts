@@ -169,6 +169,17 @@ test('the viewer pages, zooms, toggles its controls, shares and closes with back
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
 });
 
+/** The grid, found also while it is under the viewer, out of the accessibility tree. */
+async function openGallery(page: Page) {
+  await openDashboard(page);
+  const card = page.getByRole('button', { name: 'Photo gallery' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const gallery = page.getByRole('main', { name: 'Gallery page', includeHidden: true });
+  await expect(gallery).toBeVisible();
+  return gallery;
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
 function expectSameBox(actual: Box | null, expected: Box | null) {
@@ -200,12 +211,7 @@ async function releaseAnimations(page: Page) {
 test('the tapped picture flies from its tile to its place in the viewer, and back to the tile of the picture shown', async ({
   page,
 }) => {
-  await openDashboard(page);
-  const card = page.getByRole('button', { name: 'Photo gallery' });
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  // Under the viewer the grid is out of the accessibility tree, but it may still be seen.
-  const gallery = page.getByRole('main', { name: 'Gallery page', includeHidden: true });
+  const gallery = await openGallery(page);
   const tapped = gallery.getByRole('button', { name: '14', includeHidden: true });
   const next = gallery.getByRole('button', { name: '13', includeHidden: true }).first();
   await expect(tapped.locator('img')).toHaveAttribute('data-loaded', 'true');
@@ -254,4 +260,45 @@ test('the tapped picture flies from its tile to its place in the viewer, and bac
   await releaseAnimations(page);
   await expect(ghost).toHaveCount(0);
   await expect(next.locator('img')).toHaveCSS('opacity', '1');
+});
+
+test('back to a tile scrolled out of view fades the picture away over the grid', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  await settled(page);
+  // The first row goes half under the app bar.
+  await gallery.locator('.gallery-scroller').evaluate((element) => element.scrollTo({ top: 150 }));
+  await gallery.getByRole('button', { name: '14', includeHidden: true }).tap();
+  await expect(heading(page, '14')).toBeVisible();
+  await settled(page);
+  await swipe(page, 60, 330);
+  await expect(heading(page, '11')).toBeVisible();
+  await settled(page);
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await holdAnimations(page, 'end');
+  const ghost = page.locator('.photo-hero-ghost');
+  // Where the picture lay in the viewer, fading: it does not fly to a tile that is not there.
+  expectSameBox(await ghost.locator('.photo-hero-clip').boundingBox(), await ghost.boundingBox());
+  expect(Number(await ghost.evaluate((element) => getComputedStyle(element).opacity))).toBeLessThan(
+    0.05,
+  );
+  await releaseAnimations(page);
+  await expect(ghost).toHaveCount(0);
+});
+
+test('with reduced motion the viewer opens and closes without a flight', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const gallery = await openGallery(page);
+  await settled(page);
+  await gallery.getByRole('button', { name: '14', includeHidden: true }).tap();
+  await expect(heading(page, '14')).toBeVisible();
+  const moving = await page
+    .locator('.photo-hero-clip, .photo-hero-content, .photo-viewer-backdrop, .photo-page-view')
+    .evaluateAll((layers) => layers.flatMap((layer) => layer.getAnimations()).length);
+  expect(moving).toBe(0);
+  await expect(gallery).toBeHidden();
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(gallery).toBeVisible();
+  await expect(page.locator('.photo-hero-ghost')).toHaveCount(0);
 });
