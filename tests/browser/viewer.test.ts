@@ -302,3 +302,20 @@ test('with reduced motion the viewer opens and closes without a flight', async (
   await expect(gallery).toBeVisible();
   await expect(page.locator('.photo-hero-ghost')).toHaveCount(0);
 });
+
+test('a second back while the picture flies home takes the picture away with the grid', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  await settled(page);
+  await gallery.getByRole('button', { name: '14', includeHidden: true }).tap();
+  await expect(heading(page, '14')).toBeVisible();
+  await settled(page);
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  // Held mid-way, so the second back surely comes during the flight.
+  await holdAnimations(page, 100);
+  await expect(page.locator('.photo-hero-ghost')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator('.photo-hero-ghost')).toHaveCount(0);
+});

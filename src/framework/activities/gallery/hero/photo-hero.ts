@@ -119,16 +119,19 @@ export class PhotoHero {
     const ghost = new Ghost(tileElement.ownerDocument, shown);
     if (!area || !inside(tile, area)) {
       const fade = ghost.root.animate({ opacity: [1, 0] }, { duration: FADE_MS, fill: 'forwards' });
+      ghost.goesWith(tileElement, () => ghost.remove());
       void fade.finished.finally(() => ghost.remove());
       return;
     }
     // The tile's own picture waits under the one flying to it.
     tileElement.style.opacity = '0';
     fadeBackdrop(ghost.backdrop, 'reverse');
-    void fly(ghost.clip, ghost.content, tile, shown.picture, shown.layer, 'reverse').finally(() => {
+    const land = () => {
       tileElement.style.removeProperty('opacity');
       ghost.remove();
-    });
+    };
+    ghost.goesWith(tileElement, land);
+    void fly(ghost.clip, ghost.content, tile, shown.picture, shown.layer, 'reverse').finally(land);
   }
 }
 
@@ -138,6 +141,7 @@ class Ghost {
   readonly backdrop: HTMLElement;
   readonly clip: HTMLElement;
   readonly content: HTMLElement;
+  #stopWatching: () => void = () => {};
 
   constructor(document: Document, shown: HeroReturn) {
     const layer = (className: string) => {
@@ -172,7 +176,25 @@ class Ghost {
     document.body.append(this.root);
   }
 
+  /**
+   * Ends the flight early (`end`) when the grid leaves the screen, as a second back does while
+   * the picture is still on its way: it must not go on over the screen that comes next.
+   */
+  goesWith(tile: HTMLElement, end: () => void): void {
+    const observer = new MutationObserver(() => {
+      if (tile.isConnected && !tile.closest('[hidden], [inert]')) return;
+      end();
+    });
+    observer.observe(tile.ownerDocument.body, {
+      subtree: true,
+      childList: true,
+      attributeFilter: ['hidden', 'inert'],
+    });
+    this.#stopWatching = () => observer.disconnect();
+  }
+
   remove(): void {
+    this.#stopWatching();
     this.root.remove();
   }
 }
