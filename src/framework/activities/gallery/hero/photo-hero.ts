@@ -49,6 +49,7 @@ export class PhotoHero {
   #enter: () => void = () => {};
   #tile: Rect | undefined;
   #started = false;
+  #guard: unknown;
 
   constructor(
     private readonly tiles: HeroTiles,
@@ -67,8 +68,9 @@ export class PhotoHero {
     const push: Navigator['push'] = (build, options) => {
       this.#tile = this.tiles.tile(this.index)?.getBoundingClientRect();
       navigator.push(build, { ...options, entrance: this.entered });
-      // However the viewer fares (it may never draw), the grid is not kept in view for long.
-      this.timers.setTimeout(() => this.#enter(), FLIGHT_MS * 3);
+      // A viewer that never starts its entrance (its code failed to load) does not keep the grid
+      // in view under it.
+      this.#guard = this.timers.setTimeout(() => this.#enter(), FLIGHT_MS * 3);
     };
     return new Proxy(navigator, {
       get(target, property) {
@@ -84,6 +86,7 @@ export class PhotoHero {
   flyIn(page: HeroPage): void {
     if (this.#started) return;
     this.#started = true;
+    this.timers.clearTimeout(this.#guard);
     const tile = this.#tile;
     if (this.reducedMotion || !canAnimate(page.screen)) {
       this.#enter();
