@@ -85,13 +85,6 @@ test('a tile opens the viewer at its picture, and back returns to the grid where
   await expect(galleryPage(page)).toBeHidden();
   await expect(page.locator('.route')).toHaveCount(3);
   await expect(page.locator('.route[aria-hidden="false"]')).toContainText('14');
-  // The picture's transition name was lent for the push only.
-  expect(
-    await tiles(page)
-      .nth(2)
-      .locator('img')
-      .evaluate((image) => image.style.getPropertyValue('view-transition-name')),
-  ).toBe('');
 
   await page.goBack();
   await expect(galleryPage(page)).toBeVisible();
@@ -100,4 +93,43 @@ test('a tile opens the viewer at its picture, and back returns to the grid where
   expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(150);
   // The grid was kept, not loaded again: its pictures are still there.
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('local thumbnails arrive without a spinner, and cached ones without a fade', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  // Every spinner a tile ever shows, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { spinnersSeen: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && node.querySelector('[aria-label="Loading picture"]')) {
+            seen.push(node.className);
+          }
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const card = page.getByRole('button', { name: 'Photo gallery' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(galleryPage(page)).toBeVisible();
+  const firstRows = tiles(page).locator('img').filter({ visible: true });
+  await expect(firstRows.first()).toHaveAttribute('data-loaded', 'true');
+  await page.waitForTimeout(600);
+  expect(
+    await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen),
+  ).toEqual([]);
+
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await card.click();
+  await expect(galleryPage(page)).toBeVisible();
+  // Already drawn once: shown at once, with no fade over it.
+  const cached = tiles(page).nth(0).locator('img');
+  await expect(cached).toHaveAttribute('data-fade', 'false');
+  await expect(cached).toHaveCSS('opacity', '1');
 });

@@ -199,7 +199,8 @@ test.describe('the app after long use', () => {
     reportServer,
     sentryIngest,
   }) => {
-    test.setTimeout(170_000);
+    // About 2.3 minutes on a quiet machine; the limit leaves room for a busy one.
+    test.setTimeout(300_000);
     const errors = watchErrors(page);
     await openDashboard(page);
     await reportServer.waitForRequests(pingPath, 1);

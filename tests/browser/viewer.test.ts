@@ -168,3 +168,154 @@ test('the viewer pages, zooms, toggles its controls, shares and closes with back
   await expect(viewer(page)).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
 });
+
+/** The grid, found also while it is under the viewer, out of the accessibility tree. */
+async function openGallery(page: Page) {
+  await openDashboard(page);
+  const card = page.getByRole('button', { name: 'Photo gallery' });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const gallery = page.getByRole('main', { name: 'Gallery page', includeHidden: true });
+  await expect(gallery).toBeVisible();
+  return gallery;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function expectSameBox(actual: Box | null, expected: Box | null) {
+  expect(actual).not.toBeNull();
+  expect(expected).not.toBeNull();
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(actual![key] - expected![key]), key).toBeLessThan(1.5);
+  }
+}
+
+/** Holds every running animation at `at` ms ("end": a hair before its end), to measure a frame. */
+async function holdAnimations(page: Page, at: number | 'end') {
+  await page.evaluate((at) => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      const end = Number(animation.effect?.getComputedTiming().endTime ?? 0);
+      animation.currentTime = at === 'end' ? end - 0.01 : at;
+    }
+  }, at);
+}
+
+async function releaseAnimations(page: Page) {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.play();
+  });
+  await settled(page);
+}
+
+test('the tapped picture flies from its tile to its place in the viewer, and back to the tile of the picture shown', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  const tapped = gallery.getByRole('button', { name: '14', includeHidden: true });
+  const next = gallery.getByRole('button', { name: '13', includeHidden: true }).first();
+  await expect(tapped.locator('img')).toHaveAttribute('data-loaded', 'true');
+  await settled(page);
+  const tappedBox = await tapped.boundingBox();
+
+  await tapped.tap();
+  await holdAnimations(page, 0);
+  const current = viewer(page).locator('.photo-page[data-current="true"]');
+  // The first frame: the picture is cropped to the tile, where the tile was.
+  expectSameBox(await current.locator('.photo-hero-clip').boundingBox(), tappedBox);
+  // The grid stays in view under the flight.
+  await expect(gallery).toBeVisible();
+  await releaseAnimations(page);
+
+  // At rest: the whole picture, contained in the viewer's page and centred in it.
+  const expected = await viewer(page).evaluate((main) => {
+    const pager = main.querySelector('.photo-pager')!.getBoundingClientRect();
+    const image = main.querySelector<HTMLImageElement>(
+      '.photo-page[data-current="true"] .photo-page-picture img',
+    )!;
+    const scale = Math.min(pager.width / image.naturalWidth, pager.height / image.naturalHeight);
+    const width = image.naturalWidth * scale;
+    const height = image.naturalHeight * scale;
+    return {
+      x: pager.x + (pager.width - width) / 2,
+      y: pager.y + (pager.height - height) / 2,
+      width,
+      height,
+    };
+  });
+  expectSameBox(await pictureBox(page, '14').boundingBox(), expected);
+  await expect(gallery).toBeHidden();
+  await page.screenshot({ path: 'test-results/viewer-after-flight.png' });
+
+  // Swiped on to the next picture, back lands on that picture's tile.
+  await swipe(page, 330, 60);
+  await expect(heading(page, '13')).toBeVisible();
+  await pictureLoaded(page, '13');
+  await settled(page);
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(gallery).toBeVisible();
+  await holdAnimations(page, 'end');
+  const ghost = page.locator('.photo-hero-ghost .photo-hero-clip');
+  expectSameBox(await ghost.boundingBox(), await next.boundingBox());
+  await releaseAnimations(page);
+  await expect(ghost).toHaveCount(0);
+  await expect(next.locator('img')).toHaveCSS('opacity', '1');
+});
+
+test('back to a tile scrolled out of view fades the picture away over the grid', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  await settled(page);
+  // The first row goes half under the app bar.
+  await gallery.locator('.gallery-scroller').evaluate((element) => element.scrollTo({ top: 150 }));
+  await gallery.getByRole('button', { name: '14', includeHidden: true }).tap();
+  await expect(heading(page, '14')).toBeVisible();
+  await settled(page);
+  await swipe(page, 60, 330);
+  await expect(heading(page, '11')).toBeVisible();
+  await settled(page);
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await holdAnimations(page, 'end');
+  const ghost = page.locator('.photo-hero-ghost');
+  // Where the picture lay in the viewer, fading: it does not fly to a tile that is not there.
+  expectSameBox(await ghost.locator('.photo-hero-clip').boundingBox(), await ghost.boundingBox());
+  expect(Number(await ghost.evaluate((element) => getComputedStyle(element).opacity))).toBeLessThan(
+    0.05,
+  );
+  await releaseAnimations(page);
+  await expect(ghost).toHaveCount(0);
+});
+
+test('with reduced motion the viewer opens and closes without a flight', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const gallery = await openGallery(page);
+  await settled(page);
+  await gallery.getByRole('button', { name: '14', includeHidden: true }).tap();
+  await expect(heading(page, '14')).toBeVisible();
+  const moving = await page
+    .locator('.photo-hero-clip, .photo-hero-content, .photo-viewer-backdrop, .photo-page-view')
+    .evaluateAll((layers) => layers.flatMap((layer) => layer.getAnimations()).length);
+  expect(moving).toBe(0);
+  await expect(gallery).toBeHidden();
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(gallery).toBeVisible();
+  await expect(page.locator('.photo-hero-ghost')).toHaveCount(0);
+});
+
+test('a second back while the picture flies home takes the picture away with the grid', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  await settled(page);
+  await gallery.getByRole('button', { name: '14', includeHidden: true }).tap();
+  await expect(heading(page, '14')).toBeVisible();
+  await settled(page);
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  // Held mid-way, so the second back surely comes during the flight.
+  await holdAnimations(page, 100);
+  await expect(page.locator('.photo-hero-ghost')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator('.photo-hero-ghost')).toHaveCount(0);
+});

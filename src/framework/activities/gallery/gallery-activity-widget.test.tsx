@@ -9,6 +9,9 @@ import { PhotosListContentSource } from '../../content-source/photos-list-conten
 import { setDebugPrint } from '../../core/debug-log';
 import { themeFromColorScheme } from '../../model/theme/app-theme';
 import { FakeConnectivity } from '../../platform/connectivity.fake';
+import type { Timers } from '../../platform/timers';
+import { ManualTime } from '../../platform/timers.fake';
+import { browserTimers } from '../../platform/timers.web';
 import { renderRoutes } from '../../shell/route-harness.fake';
 import GalleryActivityWidget from './gallery-activity-widget';
 import { GalleryModel } from './gallery-model';
@@ -83,14 +86,13 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Reflect.deleteProperty(document, 'startViewTransition');
 });
 
-function renderGallery(list: readonly Photo[] = photos) {
+function renderGallery(list: readonly Photo[] = photos, timers: Timers = browserTimers) {
   const { navigator } = renderRoutes({
     routes: [['/gallery', () => <GalleryActivityWidget model={galleryModel(list)} />]],
     appModel: { theme },
-    services: { connectivity, assetExists: (path) => shipped.has(path) },
+    services: { connectivity, assetExists: (path) => shipped.has(path), timers },
   });
   return navigator;
 }
@@ -141,22 +143,24 @@ describe('the gallery screen', () => {
     expect(PhotoPageViewScreen.preload).toHaveBeenCalled();
   });
 
-  it('fades a loaded picture in and shows a failed one as a broken picture', async () => {
-    renderGallery();
-    const [loaded, failed] = await tiles();
-    const image = loaded!.querySelector('img')!;
-    expect(within(loaded!).getByRole('progressbar', { name: 'Loading picture' })).toBeTruthy();
-    vi.useFakeTimers();
-    try {
-      fireEvent.load(image);
-      expect(image.dataset.loaded).toBe('true');
-      act(() => vi.advanceTimersByTime(999));
-      expect(within(loaded!).queryByRole('progressbar')).not.toBeNull();
-      act(() => vi.advanceTimersByTime(1));
-      expect(within(loaded!).queryByRole('progressbar')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+  it('shows a spinner only for a picture still loading after 300 ms, and a failed one as a broken picture', async () => {
+    const time = new ManualTime();
+    renderGallery(photos, time);
+    const [quick, slow, failed] = await tiles();
+    const advance = (ms: number) => act(() => time.advance(ms));
+    const spinner = (tile: HTMLElement) => within(tile).queryByRole('progressbar');
+    advance(299);
+    fireEvent.load(quick!.querySelector('img')!);
+    advance(1);
+    expect(quick!.querySelector('img')!.dataset.loaded).toBe('true');
+    expect(spinner(quick!)).toBeNull();
+    expect(spinner(slow!)).not.toBeNull();
+    // A picture arriving after its spinner: the spinner fades out over it, then goes.
+    fireEvent.load(slow!.querySelector('img')!);
+    advance(999);
+    expect(spinner(slow!)).not.toBeNull();
+    advance(1);
+    expect(spinner(slow!)).toBeNull();
     fireEvent.error(failed!.querySelector('img')!);
     expect(within(failed!).getByRole('img', { name: 'Picture not available' })).toBeTruthy();
     expect(failed!.querySelector('img')).toBeNull();
@@ -225,30 +229,11 @@ describe('the gallery screen', () => {
     expect(log).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
   });
 
-  it.each([
-    ['where the browser has view transitions', true],
-    ['where it has none', false],
-  ])('opens the viewer at the tapped picture %s', async (_case, transitions) => {
-    const seenInTransition: { name: string; viewer: string | undefined }[] = [];
-    if (transitions) {
-      Object.assign(document, {
-        startViewTransition: (update: () => void) => {
-          const image = document.querySelectorAll('.gallery-tile img')[1] as HTMLElement;
-          const name = image.style.getPropertyValue('view-transition-name');
-          update();
-          seenInTransition.push({
-            name,
-            viewer: screen.queryByRole('main', { name: 'Viewer' })?.textContent ?? undefined,
-          });
-        },
-      });
-    }
+  it('opens the viewer at the tapped picture', async () => {
     const navigator = renderGallery();
     const [, harbour] = await tiles();
     fireEvent.click(harbour!);
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(screen.getByRole('main', { name: 'Viewer' }).textContent).toBe('Harbour');
-    expect(seenInTransition).toEqual(transitions ? [{ name: 'photo-1', viewer: 'Harbour' }] : []);
-    expect(harbour!.querySelector('img')!.style.getPropertyValue('view-transition-name')).toBe('');
   });
 });

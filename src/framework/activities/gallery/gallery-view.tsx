@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { AssetExists } from '../../config-check/check-configuration';
 import type { Photo } from '../../content-source/photo';
 import { cssColor, withOpacity } from '../../model/theme/color';
@@ -9,10 +9,11 @@ import { useAppTheme } from '../../shell/theme/theme-scope';
 import type { GalleryModel } from './gallery-model';
 import { gridImageAsset } from './grid-image-asset';
 import { GridPhotoItem } from './grid-photo-item';
-import { withPhotoTransition } from './photo-view-transition';
+import { PhotoHero, prefersReducedMotion, type HeroTiles } from './hero/photo-hero';
 import { PullToRefresh } from './pull-to-refresh';
 import { PhotoPageViewScreen } from './viewer/photo-page-view-screen';
 import { photoRestoration, restoredPhotoIndex } from './viewer/photo-restoration';
+import { useAppServices } from '../../shell/app-services-context';
 
 /**
  * The pictures as a scrolling grid of square tiles; a tap opens the viewer at that picture. The
@@ -37,10 +38,12 @@ export function GalleryView({
   const route = useRoute();
   const navigationController = useNavigationController();
   const theme = useAppTheme();
+  const { timers } = useAppServices();
+  const grid = useRef<HTMLDivElement>(null);
   usePaginationTrigger(scroller, onPaginationTriggered);
 
-  const viewer = (index: number) => () => (
-    <PhotoPageViewScreen photos={photos} index={index} galleryModel={model} />
+  const viewer = (index: number, hero?: PhotoHero) => () => (
+    <PhotoPageViewScreen photos={photos} index={index} galleryModel={model} hero={hero} />
   );
 
   useEffect(() => {
@@ -55,20 +58,22 @@ export function GalleryView({
     void PhotoPageViewScreen.preload();
   }, []);
 
-  const open = (index: number, tile: HTMLElement) => {
-    const picture = tile.querySelector('img') ?? tile;
-    void navigationController.pushRoute(
-      model,
-      withPhotoTransition(navigator, picture, index),
-      viewer(index),
-      { restoration: { kind: photoRestoration, key: `${index}` } },
-    );
+  const tiles: HeroTiles = {
+    tile: (index) => grid.current?.children.item(index) as HTMLElement | undefined,
+    visibleArea: () => scroller.current?.getBoundingClientRect(),
+  };
+  const open = (index: number) => {
+    const hero = new PhotoHero(tiles, index, timers, prefersReducedMotion());
+    void navigationController.pushRoute(model, hero.navigator(navigator), viewer(index, hero), {
+      restoration: { kind: photoRestoration, key: `${index}` },
+    });
   };
 
   return (
     <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
       <div ref={scroller} className="gallery-scroller">
         <div
+          ref={grid}
           className="gallery-grid"
           style={
             {
@@ -86,7 +91,7 @@ export function GalleryView({
               key={index}
               photo={photo}
               src={`${import.meta.env.BASE_URL}${gridImageAsset(photo.asset, assetExists)}`}
-              onTap={(tile) => open(index, tile)}
+              onTap={() => open(index)}
             />
           ))}
         </div>

@@ -13,6 +13,8 @@ export interface AppRoute {
   readonly overlay: boolean;
   /** The launch's first route appears at once, over the identical static launch screen. */
   readonly animated: boolean;
+  /** Settles when a screen that draws its own entrance has finished it. */
+  readonly entrance?: Promise<unknown>;
   readonly build: () => ReactNode;
   /** For an unnamed page: which page it is, for the route below to open again after a reload. */
   readonly restoration?: RouteRestoration;

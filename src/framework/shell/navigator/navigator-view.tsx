@@ -1,4 +1,12 @@
-import { createContext, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useHolderState } from '../../core/use-state-holder';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
@@ -41,7 +49,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     return () => navigator.dispose();
   }, [navigator]);
   useSecondTapGuard(routes);
-  const visibleFrom = lastOpaqueIndex(routes);
+  const entering = useEntering(routes.at(-1));
+  const visibleFrom = Math.max(0, lastOpaqueIndex(routes) - (entering ? 1 : 0));
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (
@@ -94,6 +103,23 @@ const RouteView = memo(function RouteView({
     </div>
   );
 });
+
+/** Whether `top` is still playing an entrance of its own, over the route below. */
+function useEntering(top: AppRoute | undefined): boolean {
+  const [entered, setEntered] = useState<AppRoute>();
+  useEffect(() => {
+    if (!top?.entrance) return undefined;
+    let current = true;
+    const done = () => {
+      if (current) setEntered(top);
+    };
+    top.entrance.then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [top]);
+  return top?.entrance !== undefined && entered !== top;
+}
 
 function lastOpaqueIndex(routes: readonly AppRoute[]): number {
   for (let index = routes.length - 1; index >= 0; index -= 1) {

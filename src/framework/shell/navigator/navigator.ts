@@ -15,6 +15,11 @@ export interface PushOptions {
   readonly overlay?: boolean;
   /** Which page this is, so a reload can have the route below open it again. */
   readonly restoration?: RouteRestoration;
+  /**
+   * The screen plays its own entrance (a picture flying in from the screen below), which is over
+   * when this settles: it gets no fade of its own, and the route below stays in view until then.
+   */
+  readonly entrance?: Promise<unknown>;
 }
 
 /** What a screen keeps of its route over a reload. */
@@ -300,8 +305,9 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     options: PushOptions,
   ): AppRoute {
     const id = this.#nextId++;
-    const { overlay = false, restoration } = options;
-    return { id, name, path, build, overlay, animated: true, restoration };
+    const { overlay = false, restoration, entrance } = options;
+    const animated = entrance === undefined;
+    return { id, name, path, build, overlay, animated, restoration, entrance };
   }
 
   /** The route's address now: an unnamed page's names the page it shows. */

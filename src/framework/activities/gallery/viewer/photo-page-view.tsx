@@ -4,6 +4,7 @@ import type { Photo } from '../../../content-source/photo';
 import { useAppModel } from '../../../shell/app-model-context';
 import { ThemeScope } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
+import type { PhotoHero } from '../hero/photo-hero';
 import { PhotoViewer } from './photo-viewer';
 import { useAppServices } from '../../../shell/app-services-context';
 
@@ -11,6 +12,8 @@ export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly galleryModel: GalleryModel;
+  /** The flight of the tapped picture into the viewer and back. */
+  readonly hero?: PhotoHero;
 }
 
 /**
@@ -21,18 +24,21 @@ export default function PhotoPageView({
   photos,
   index,
   galleryModel,
+  hero,
 }: PhotoPageViewProps): ReactNode {
   const appModel = useAppModel();
   const { assetExists } = useAppServices();
   return (
     <ThemeScope theme={galleryModel.theme ?? appModel.theme}>
       <div className="photo-page-view">
+        <div className="photo-page-view-backdrop" />
         <div className="photo-page-view-body">
           <PhotoViewer
             photos={photos}
             index={index}
             galleryModel={galleryModel}
             assetExists={assetExists}
+            hero={hero}
           />
         </div>
         {galleryModel.bannerEnabled && <BottomBanner activityModel={galleryModel} />}

@@ -6,13 +6,14 @@ import { cssColor } from '../../../model/theme/color';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { ZoomMotion } from './zoom-motion';
 import { useAppServices } from '../../../shell/app-services-context';
+import '../hero/photo-hero.css';
 
 export interface PhotoPageProps {
   readonly photo: Photo;
   readonly page: number;
   /** A smaller copy of the same shape that the grid has already loaded, if there is one. */
   readonly standInSrc: string | undefined;
-  /** Only the page on show carries the hero name, so the transition has one element to morph. */
+  /** Whether this is the page on show. */
   readonly current: boolean;
   readonly direction: 1 | -1;
   readonly zoom: ZoomMotion;
@@ -55,8 +56,8 @@ export function PhotoPage({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    // Whatever the cache already holds is placed before the first paint, in time for the
-    // transition to capture it.
+    // Whatever the cache already holds is placed before the first paint, so the flight from the
+    // tile starts on a picture.
     if (loadedAlready(picture.current)) {
       zoom.addSlide(page, element, sizeOf(picture.current), true);
     } else if (loadedAlready(standIn.current)) {
@@ -80,56 +81,57 @@ export function PhotoPage({
       className="photo-page"
       style={{ transform: `translate3d(${direction * page * 110}%, 0, 0)` }}
       aria-hidden={!current}
+      data-current={current}
     >
-      <div
-        ref={box}
-        className="photo-page-picture"
-        data-failed={loading === 'failed'}
-        style={current ? { viewTransitionName: `photo-${page}` } : undefined}
-      >
-        {standInSrc && standInSrc !== src && loading !== 'decoded' && (
-          <img
-            ref={standIn}
-            className="photo-page-stand-in"
-            src={standInSrc}
-            alt=""
-            decoding="async"
-            draggable={false}
-            onLoad={(event) => placed(event.currentTarget, false)}
-          />
-        )}
-        <img
-          ref={picture}
-          className="photo-page-image"
-          src={src}
-          alt={photo.title}
-          decoding="async"
-          draggable={false}
-          onLoad={(event) => {
-            const image = event.currentTarget;
-            placed(image, true);
-            // The stand-in goes once the picture can paint, so no frame shows neither.
-            image.decode().then(
-              () => setLoading('decoded'),
-              () => setLoading('decoded'),
-            );
-          }}
-          onError={() => setLoading('failed')}
-        />
+      {/* The two layers the picture's flight from its tile moves; at rest they do nothing. */}
+      <div className="photo-hero-clip">
+        <div className="photo-hero-content">
+          <div ref={box} className="photo-page-picture" data-failed={loading === 'failed'}>
+            {standInSrc && standInSrc !== src && loading !== 'decoded' && (
+              <img
+                ref={standIn}
+                className="photo-page-stand-in"
+                src={standInSrc}
+                alt=""
+                decoding="async"
+                draggable={false}
+                onLoad={(event) => placed(event.currentTarget, false)}
+              />
+            )}
+            <img
+              ref={picture}
+              className="photo-page-image"
+              src={src}
+              alt={photo.title}
+              decoding="async"
+              draggable={false}
+              onLoad={(event) => {
+                const image = event.currentTarget;
+                placed(image, true);
+                // The stand-in goes once the picture can paint, so no frame shows neither.
+                image.decode().then(
+                  () => setLoading('decoded'),
+                  () => setLoading('decoded'),
+                );
+              }}
+              onError={() => setLoading('failed')}
+            />
+          </div>
+          {loading === 'failed' && (
+            <div className="photo-page-placeholder" role="img" aria-label="Picture not available">
+              <BrokenImage fontSize="large" sx={{ color: cssColor(theme.colorScheme.error) }} />
+            </div>
+          )}
+          {loading === 'loading' && slow && (
+            <div className="photo-page-placeholder photo-page-spinner">
+              <CircularProgress
+                aria-label="Loading picture"
+                sx={{ color: cssColor(theme.colorScheme.primary) }}
+              />
+            </div>
+          )}
+        </div>
       </div>
-      {loading === 'failed' && (
-        <div className="photo-page-placeholder" role="img" aria-label="Picture not available">
-          <BrokenImage fontSize="large" sx={{ color: cssColor(theme.colorScheme.error) }} />
-        </div>
-      )}
-      {loading === 'loading' && slow && (
-        <div className="photo-page-placeholder photo-page-spinner">
-          <CircularProgress
-            aria-label="Loading picture"
-            sx={{ color: cssColor(theme.colorScheme.primary) }}
-          />
-        </div>
-      )}
     </div>
   );
 }

@@ -44,11 +44,18 @@ function openViewer(index: number) {
 }
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const backdrop = (viewer: HTMLElement) =>
+  viewer.querySelector('.photo-viewer-backdrop') as HTMLElement;
+/** The pictures of the pages marked as the one on show, which the flight from a tile moves. */
+const currentPages = (viewer: HTMLElement) =>
+  [...viewer.querySelectorAll('.photo-page[data-current="true"] img.photo-page-image')].map(
+    (image) => image.getAttribute('alt'),
+  );
 const controls = (viewer: HTMLElement) =>
   viewer.querySelector('.photo-viewer-controls') as HTMLElement;
 
 describe('PhotoViewer', () => {
-  it('opens at its picture with its neighbours loading and only it named for the hero', () => {
+  it('opens at its picture with its neighbours loading and only it current', () => {
     const { viewer } = openViewer(2);
     expect(title()).toBe('Forest');
     const sources = [...viewer.querySelectorAll('img.photo-page-image')].map((image) =>
@@ -59,17 +66,14 @@ describe('PhotoViewer', () => {
       '/pictures/file_2.jpg',
       '/pictures/file_3.jpg',
     ]);
-    const named = [...viewer.querySelectorAll<HTMLElement>('.photo-page-picture')]
-      .map((box) => box.style.viewTransitionName)
-      .filter(Boolean);
-    expect(named).toEqual(['photo-2']);
+    expect(currentPages(viewer)).toEqual(['Forest']);
     // The grid's copy stands in while the picture loads.
     expect(viewer.querySelector('img.photo-page-stand-in')?.getAttribute('src')).toBe(
       '/pictures/file_1.thumb.jpg',
     );
   });
 
-  it('pages with the arrow keys: the title and the hero name follow the page', () => {
+  it('pages with the arrow keys: the title and the current page follow', () => {
     const { viewer, advance } = openViewer(0);
     fireEvent.keyDown(viewer, { key: 'ArrowRight' });
     advance(400);
@@ -78,22 +82,20 @@ describe('PhotoViewer', () => {
     fireEvent.keyDown(viewer, { key: 'ArrowLeft' });
     advance(400);
     expect(title()).toBe('Lake');
-    expect(viewer.querySelector<HTMLElement>('.photo-page-picture')?.style.viewTransitionName).toBe(
-      'photo-0',
-    );
+    expect(currentPages(viewer)).toEqual(['Lake']);
   });
 
   it('toggles the controls on a single tap, and the background with them', () => {
     const { viewer, tap, advance } = openViewer(1);
     expect(controls(viewer).dataset.shown).toBe('true');
-    expect(viewer.style.backgroundColor).toBe('rgb(250, 250, 250)');
+    expect(backdrop(viewer).style.backgroundColor).toBe('rgb(250, 250, 250)');
     tap();
     advance(100);
     expect(controls(viewer).dataset.shown).toBe('true');
     advance(200);
     expect(controls(viewer).dataset.shown).toBe('false');
     expect(controls(viewer).hasAttribute('inert')).toBe(true);
-    expect(viewer.style.backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(backdrop(viewer).style.backgroundColor).toBe('rgb(0, 0, 0)');
     tap();
     advance(300);
     expect(controls(viewer).dataset.shown).toBe('true');

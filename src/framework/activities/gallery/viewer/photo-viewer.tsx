@@ -15,6 +15,7 @@ import { useNavigator, useRoute } from '../../../shell/navigator/navigator-view'
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import { gridImageAsset } from '../grid-image-asset';
+import type { HeroPage, HeroReturn, PhotoHero } from '../hero/photo-hero';
 import { WallpaperScope } from '../wallpaper/wallpaper-scope';
 import { nearestPage } from './pager-physics';
 import { PhotoPage } from './photo-page';
@@ -31,6 +32,7 @@ export interface PhotoViewerProps {
   readonly galleryModel: GalleryModel;
   /** Whether the build ships a file, to find the grid's copies of the pictures. */
   readonly assetExists: AssetExists;
+  readonly hero?: PhotoHero;
 }
 
 /**
@@ -43,9 +45,11 @@ export function PhotoViewer({
   index,
   galleryModel,
   assetExists,
+  hero,
 }: PhotoViewerProps): ReactNode {
   const { timers } = useAppServices();
   const navigator = useNavigator();
+  const route = useRoute();
   const theme = useAppTheme();
   const rightToLeft = useAppLocale().direction === 'rtl';
   const [cubit] = useState(() => new PhotoViewerCubit(nearestPage(index, photos.length)));
@@ -58,7 +62,6 @@ export function PhotoViewer({
       }),
   );
   const { _currentPage, _showControls } = useHolderState(cubit);
-  const route = useRoute();
   useEffect(() => {
     // The address follows the picture, so a reload comes back to the one on screen.
     navigator.remember(route, { key: `${_currentPage}` });
@@ -73,6 +76,7 @@ export function PhotoViewer({
     const resize = (width: number, height: number) => {
       gestures.pager.resize(width);
       gestures.zoom.resize({ width, height });
+      if (root.current) hero?.flyIn(heroPage(root.current));
     };
     gestures.pager.attach(track.current ?? undefined);
     const detachGestures = gestures.attach(page);
@@ -93,6 +97,13 @@ export function PhotoViewer({
     const detach = () => {
       document.removeEventListener('keydown', onKeyDown);
       detachGestures();
+      // Still laid out here: the route's page leaves the document after its effects are gone.
+      const viewer = root.current;
+      const closed = !navigator.routes.some((item) => item.id === route.id);
+      if (viewer && closed) {
+        const shown = heroReturn(viewer, cubit.state._currentPage);
+        if (shown) hero?.flyBack(shown);
+      }
     };
     if (typeof ResizeObserver !== 'function') {
       resize(page.clientWidth, page.clientHeight);
@@ -109,7 +120,7 @@ export function PhotoViewer({
       observer.disconnect();
       detach();
     };
-  }, [gestures, navigator]);
+  }, [gestures, navigator, hero, route, cubit]);
 
   const chromeReady = useAfterFirstPaint(timers);
   const photo = photos[_currentPage];
@@ -117,18 +128,18 @@ export function PhotoViewer({
   const direction = rightToLeft ? -1 : 1;
   const pages = photos
     .map((item, page) => ({ item, page }))
-    .filter(({ page }) => Math.abs(page - _currentPage) <= 1);
+    // The neighbours, with their full-size pictures to fetch and decode, wait for the first frame.
+    .filter(({ page }) => Math.abs(page - _currentPage) <= (chromeReady ? 1 : 0));
 
   return (
     <WallpaperScope title={photo.title} galleryModel={galleryModel}>
-      <main
-        ref={root}
-        className="photo-viewer"
-        aria-label="Photo viewer"
-        style={{
-          backgroundColor: _showControls ? cssColor(theme.colorScheme.background) : '#000',
-        }}
-      >
+      <main ref={root} className="photo-viewer" aria-label="Photo viewer">
+        <div
+          className="photo-viewer-backdrop"
+          style={{
+            backgroundColor: _showControls ? cssColor(theme.colorScheme.background) : '#000',
+          }}
+        />
         <div ref={surface} className="photo-pager">
           <div ref={track} className="photo-pager-track">
             {pages.map(({ item, page }) => (
@@ -161,10 +172,51 @@ export function PhotoViewer({
   );
 }
 
+function currentPage(viewer: HTMLElement): HTMLElement | null {
+  return viewer.querySelector<HTMLElement>('.photo-page[data-current="true"]');
+}
+
+/** The layers of the picture on show, for its flight in from the tile. */
+function heroPage(viewer: HTMLElement): HeroPage {
+  const page = currentPage(viewer);
+  const part = (selector: string) => page?.querySelector<HTMLElement>(selector) ?? undefined;
+  const backdrops = [
+    viewer.querySelector<HTMLElement>('.photo-viewer-backdrop'),
+    viewer.closest('.photo-page-view')?.querySelector<HTMLElement>('.photo-page-view-backdrop'),
+  ];
+  return {
+    screen: viewer.closest<HTMLElement>('.photo-page-view') ?? viewer,
+    layer: page ?? viewer,
+    clip: part('.photo-hero-clip') ?? viewer,
+    content: part('.photo-hero-content') ?? viewer,
+    picture: part('.photo-page-picture[data-sized]'),
+    backdrops: backdrops.filter((backdrop) => backdrop != null),
+  };
+}
+
+/** The picture on show as the viewer closes: the full one if it has loaded, else its stand-in. */
+function heroReturn(viewer: HTMLElement, index: number): HeroReturn | undefined {
+  const page = currentPage(viewer);
+  const box = page?.querySelector<HTMLElement>('.photo-page-picture[data-sized]');
+  const image = [
+    box?.querySelector<HTMLImageElement>('.photo-page-image'),
+    box?.querySelector<HTMLImageElement>('.photo-page-stand-in'),
+  ].find((candidate) => candidate?.complete && candidate.naturalWidth > 0);
+  const backdrop = viewer.querySelector('.photo-viewer-backdrop');
+  if (!page || !box || !image || !backdrop) return undefined;
+  return {
+    index,
+    image,
+    picture: box.getBoundingClientRect(),
+    layer: page.getBoundingClientRect(),
+    background: getComputedStyle(backdrop).backgroundColor,
+  };
+}
+
 /**
  * False for the first frame, true right after it has painted. The controls wait for it: the
- * picture (what the hero transition lands on) paints on its own, and the material components of
- * the app bar and the buttons, whose styles are made on first use, fade in a frame later.
+ * picture (what the flight from the tile moves) paints on its own, and the material components
+ * of the app bar and the buttons, whose styles are made on first use, fade in a frame later.
  */
 function useAfterFirstPaint(timers: Timers): boolean {
   const [painted, setPainted] = useState(false);
