@@ -1,28 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closeAd, openDashboard, settled, withQuery } from './app';
-
-/**
- * Every breach of the page's Content Security Policy from here on, as the page's own event tells
- * it and as the browser writes it to the console, across reloads and in every frame.
- */
-async function watchViolations(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'securitypolicyviolation',
-      (event) =>
-        (window as unknown as { reportViolation(text: string): void }).reportViolation(
-          `${event.effectiveDirective} ${event.blockedURI}`,
-        ),
-      true,
-    );
-  });
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-  });
-  return violations;
-}
+import { watchViolations } from './policy-violations';
 
 const page$ = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
 const back = (page: Page) => page.evaluate(() => history.back());

@@ -1,22 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { watchViolations } from '../policy-violations';
 
 const remoteOrigin = `http://127.0.0.1:${Number(process.env.TEST_PORT ?? 4180) + 3}`;
 
 test('a network of another origin serves a banner, an interstitial and a native ad within the policy', async ({
   page,
 }) => {
-  const violations: string[] = [];
-  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'securitypolicyviolation',
-      (event) =>
-        (window as unknown as { reportViolation(text: string): void }).reportViolation(
-          `${event.effectiveDirective} ${event.blockedURI}`,
-        ),
-      true,
-    );
-  });
+  const violations = await watchViolations(page);
   const remote = new Set<string>();
   page.on('requestfinished', (request) => {
     const url = new URL(request.url());
