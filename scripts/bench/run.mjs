@@ -55,6 +55,7 @@ const figures = [
   ...lighthouseScores,
 ];
 
+/** How long one run of a figure may take, unless the figure says (`timeoutMs`). */
 const runTimeoutMs = 60_000;
 
 /** `--only <text>` measures just the figures whose name contains the text. */
@@ -90,7 +91,7 @@ function within(ms, promise, what) {
 }
 
 /** One run of `measure` on one build: its value and detail, or a thrown error. */
-async function measureRun(measure, browser, origins, run) {
+async function measureRun(measure, browser, origins, run, timeoutMs = runTimeoutMs) {
   const contexts = [];
   const context = {
     ...origins,
@@ -102,7 +103,7 @@ async function measureRun(measure, browser, origins, run) {
     },
   };
   try {
-    const result = await within(runTimeoutMs, measure(context), 'one run');
+    const result = await within(timeoutMs, measure(context), 'one run');
     const value = typeof result === 'number' ? result : result.value;
     if (!Number.isFinite(value)) throw new Error(`measured ${value}`);
     return { value, detail: result.detail };
@@ -124,7 +125,13 @@ async function measureFigure(figure, browser, builds) {
       if (results[i].error) continue;
       const { measure = figure.measure, origins } = builds[i];
       try {
-        const { value, detail } = await measureRun(measure, browser, origins, run);
+        const { value, detail } = await measureRun(
+          measure,
+          browser,
+          origins,
+          run,
+          figure.timeoutMs,
+        );
         results[i].values.push(value);
         results[i].detail = detail;
       } catch (error) {

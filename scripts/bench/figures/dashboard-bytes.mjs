@@ -91,6 +91,7 @@ export default [
     target: { max: 150 * 1024 },
     // The split is the same on every launch; each run costs a launch per file.
     runs: 1,
+    timeoutMs: 600_000,
     async measure(context) {
       const { critical } = await analyse(context);
       return { value: critical.total, detail: names(critical.parts) };

@@ -20,7 +20,7 @@ const minLeadingWidth = 40;
  * closing it (scrim, Escape, the system back action, a tile) pops that route, and `onClosed`
  * runs once it is gone.
  */
-export function AppDrawerView({
+export default function AppDrawerView({
   drawer,
   screenTheme,
   onClosed,

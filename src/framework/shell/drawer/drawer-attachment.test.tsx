@@ -37,7 +37,7 @@ describe('the drawer of an activity screen', () => {
     ['null', false],
     ['none', false],
     ['Drawer', false],
-  ])('with the leading button "%s" is attached: %s', (leadingButton, attached) => {
+  ])('with the leading button "%s" is attached: %s', async (leadingButton, attached) => {
     const navigator = renderScreen(leadingButton);
     expect(screen.queryAllByRole('button', { name: 'Open navigation menu' })).toHaveLength(
       attached ? 1 : 0,
@@ -46,8 +46,10 @@ describe('the drawer of an activity screen', () => {
     expect(navigator.routes.map((route) => route.overlay)).toEqual(
       attached ? [false, true] : [false],
     );
-    expect(screen.queryAllByRole('dialog', { name: 'Navigation menu' })).toHaveLength(
-      attached ? 1 : 0,
-    );
+    // The drawer's code arrives after the screen's.
+    const menus = attached
+      ? await screen.findAllByRole('dialog', { name: 'Navigation menu' })
+      : screen.queryAllByRole('dialog', { name: 'Navigation menu' });
+    expect(menus).toHaveLength(attached ? 1 : 0);
   });
 });

@@ -1,12 +1,15 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { lazyScreen } from '../lazy-screen';
 import { useNavigator, useRoute } from '../navigator/navigator-view';
-import { DrawerOpenerProvider } from '../search/app-bar-with-search-bar';
 import { useAppTheme } from '../theme/theme-scope';
 import type { AppDrawer } from './app-drawer';
-import { AppDrawerView } from './app-drawer-view';
+import { DrawerOpenerProvider } from './drawer-opener';
 import { useEdgeSwipe } from './use-edge-swipe';
 
 const drawerButton = 'button[aria-label="Open navigation menu"]';
+
+/** The drawer's code comes after its screen's, which has no need of it to be drawn. */
+const AppDrawerView = lazyScreen(() => import('./app-drawer-view'));
 
 /**
  * Gives a screen its drawer: the app bar's drawer button and a swipe from the start edge open it
@@ -24,6 +27,7 @@ export function DrawerScope({
   // The screen's theme at the moment of opening is the one the drawer derives its own from.
   const theme = useAppTheme();
   const screen = useRef<HTMLDivElement>(null);
+  useEffect(() => void AppDrawerView.preload(), []);
 
   const open = useCallback(() => {
     // Only the screen on top opens its drawer: a covered screen's swipe listener hears the

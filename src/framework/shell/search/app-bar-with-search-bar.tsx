@@ -4,15 +4,9 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarAction } from '../../model/base-activity-model';
+import { useDrawerOpener } from '../drawer/drawer-opener';
 import { ActivityIcon } from '../fonts/activity-icon';
 import { useCanPop, useNavigator } from '../navigator/navigator-view';
 import { splitActions } from './app-bar-rules';
@@ -24,8 +18,6 @@ export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
 /** Opens the screen's drawer; present only on screens that attach one. */
-const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
-export const DrawerOpenerProvider = DrawerOpenerContext.Provider;
 
 export interface AppBarProps {
   readonly title: ReactNode;
@@ -120,7 +112,7 @@ function AppBarLayout({
 
 /** The drawer button when the screen has a drawer, else the back arrow when there is somewhere to go back to. */
 function LeadingControl(): ReactNode {
-  const openDrawer = useContext(DrawerOpenerContext);
+  const openDrawer = useDrawerOpener();
   const canPop = useCanPop();
   const navigator = useNavigator();
   if (openDrawer) {
