@@ -163,7 +163,14 @@ async function soak(page: Page, steps: readonly Step[], count: number): Promise<
   for (let done = 1; done < count; done++) {
     await run(page, steps);
     if (done % checkEvery === 0 || done === count - 1) {
-      ratios.push((await heapAfterGc(cdp)) / first);
+      let reading = await heapAfterGc(cdp);
+      // Work still under way at the reading (a page loading in a frame, a fetched chunk) holds
+      // objects for a moment; a leak is still there a second later.
+      if (reading / first > 1 + heapAllowance) {
+        await page.waitForTimeout(1_000);
+        reading = Math.min(reading, await heapAfterGc(cdp));
+      }
+      ratios.push(reading / first);
     }
   }
   return ratios;
