@@ -66,18 +66,28 @@ function selected(all) {
 }
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const splashPicture = 'downloaded_assets/splash_1739794552913.png';
+// The copies the launch screen shows in its place, by the asset script's naming rule.
+const splashWidths = [756, 1008, 1512];
+const splashCopy = (width) => splashPicture.replace(/\.png$/, `.${width}w.webp`);
+const splashCopies = splashWidths.map(splashCopy);
 
-// The least a browser needs to show the splash picture full screen: the yardstick for the app.
+// The least a browser needs to show the splash picture full screen, from the same copies the
+// launch screen picks from: the yardstick for the app.
 const barePage = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <style>html,body{margin:0;height:100%;background:#000}</style>
-<img src="/${splashPicture}" style="width:100%;height:100%;object-fit:cover">
+<picture><source type="image/webp" sizes="max(100vw, 56.25vh)" srcset="${splashWidths
+  .map((width) => `/${splashCopy(width)} ${width}w`)
+  .join(
+    ', ',
+  )}"><img src="/${splashPicture}" style="width:100%;height:100%;object-fit:cover"></picture>
 `;
 
 async function serveBarePage(distDir) {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'bench-bare-'));
   await writeFile(path.join(dir, 'index.html'), barePage);
-  await cp(path.join(distDir, splashPicture), path.join(dir, splashPicture), { recursive: true });
+  for (const file of [splashPicture, ...splashCopies])
+    await cp(path.join(distDir, file), path.join(dir, file), { recursive: true });
   const server = await serveDirectory(dir);
   return { ...server, close: () => server.close().then(() => rm(dir, { recursive: true })) };
 }
