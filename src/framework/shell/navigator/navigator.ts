@@ -312,11 +312,15 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
 
   /** The route's address now: an unnamed page's names the page it shows. */
   #pathOf(route: AppRoute): string {
+    const restoration = this.#restorationOf(route);
+    return restoration ? pagePath(route.path, restoration) : route.path;
+  }
+
+  /** Which page an unnamed route shows now: the one it was pushed with, or the one it moved to. */
+  #restorationOf(route: AppRoute): RouteRestoration | undefined {
     const key = this.#memories.get(route.id)?.key;
     const restoration = route.restoration;
-    return restoration && key !== undefined
-      ? pagePath(route.path, { kind: restoration.kind, key })
-      : route.path;
+    return restoration && key !== undefined ? { kind: restoration.kind, key } : restoration;
   }
 
   #entry(depth: number): HistoryEntry {
@@ -326,10 +330,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
 
   #record(route: AppRoute): RouteRecord {
     const memory = this.#memories.get(route.id);
-    const restoration =
-      route.restoration && memory?.key !== undefined
-        ? { kind: route.restoration.kind, key: memory.key }
-        : route.restoration;
+    const restoration = this.#restorationOf(route);
     return {
       ...(route.name !== undefined && { name: route.name }),
       ...(restoration && { restoration }),
