@@ -35,7 +35,7 @@ import { buildRouteTable, initialRoute } from './route-table';
 import { SplashDelaysContext, type SplashDelays } from './splash/splash-delays';
 import { whenIdle } from '../core/when-idle';
 import { preloadOtherScreens } from './splash/preload-screens';
-import { launchScreenId } from './splash/splash-screen-activity';
+import { removeLaunchScreen } from './splash/splash-screen-activity';
 import { ThemeScope } from './theme/theme-scope';
 
 /** The launch's app-made holders that start-up shares with the ads and telemetry set-up. */
@@ -112,7 +112,7 @@ export function MyApp(props: MyAppProps): ReactNode {
   useEffect(() => {
     if (!state.restored) return;
     // The splash normally takes the launch screen away and has the other screens fetched.
-    document.getElementById(launchScreenId)?.remove();
+    removeLaunchScreen();
     whenIdle(() => void preloadOtherScreens(appModel, services.pagesOrigin));
   }, [state, appModel, services]);
 

@@ -18,7 +18,12 @@ import { coverSizes, logoSizes, pictureSourceList, type PictureSource } from './
 import { useViewportSize } from './use-viewport-size';
 import './splash-screen.css';
 
-export const launchScreenId = 'launch-screen';
+const launchScreenId = 'launch-screen';
+
+/** Takes the static launch screen away, once a screen of the app stands in its place. */
+export function removeLaunchScreen(): void {
+  document.getElementById(launchScreenId)?.remove();
+}
 
 /**
  * The first route: the splash picture with logo and indicator. Once the agreement check has
@@ -46,7 +51,7 @@ export function SplashScreenActivity({
     systemChrome.setEnabledSystemUiMode([]);
     return () => {
       systemChrome.setEnabledSystemUiMode(['top', 'bottom']);
-      document.getElementById(launchScreenId)?.remove();
+      removeLaunchScreen();
     };
   }, [systemChrome]);
 

@@ -16,7 +16,7 @@ import type { AdsPlatform, AppServices } from '../app-services';
 import { NavigationController } from '../navigation/navigation-controller';
 import { MyApp, type LaunchHolders } from '../my-app';
 import { caughtErrorReporter } from '../route-failure/caught-error-reporter';
-import { launchScreenId } from '../splash/splash-screen-activity';
+import { removeLaunchScreen } from '../splash/splash-screen-activity';
 import { ConfigurationErrorScreen } from './configuration-error-screen';
 import { logLaunch } from './launch-event';
 import { reportUnknownLaunchRoute } from './launch-route';
@@ -163,7 +163,7 @@ function readCheckedAppModel(
   }
   // Written before the debug log is silenced, so the reason also reaches the console.
   console.error(new ConfigurationError(faults).message);
-  document.getElementById(launchScreenId)?.remove();
+  removeLaunchScreen();
   createRoot(root).render(<ConfigurationErrorScreen faults={faults} />);
   return undefined;
 }
