@@ -12,7 +12,7 @@ import { GridPhotoItem } from './grid-photo-item';
 import { PhotoHero, prefersReducedMotion, type HeroTiles } from './hero/photo-hero';
 import { PullToRefresh } from './pull-to-refresh';
 import { PhotoPageViewScreen } from './viewer/photo-page-view-screen';
-import { photoRestoration, restoredPhotoIndex } from './viewer/photo-restoration';
+import { photoRestoration, photoRoute, restoredPhotoIndex } from './viewer/photo-restoration';
 import { useAppServices } from '../../shell/app-services-context';
 
 /**
@@ -49,8 +49,7 @@ export function GalleryView({
   useEffect(() => {
     // After a reload on the viewer, its picture opens again as soon as the list holds it.
     const index = restoredPhotoIndex(navigator.pendingRestoration(route, photoRestoration), photos);
-    if (index !== undefined)
-      navigator.push(viewer(index), { restoration: { kind: photoRestoration, key: `${index}` } });
+    if (index !== undefined) navigator.push(viewer(index), photoRoute(index));
   });
 
   useEffect(() => {
@@ -64,9 +63,12 @@ export function GalleryView({
   };
   const open = (index: number) => {
     const hero = new PhotoHero(tiles, index, timers, prefersReducedMotion());
-    void navigationController.pushRoute(model, hero.navigator(navigator), viewer(index, hero), {
-      restoration: { kind: photoRestoration, key: `${index}` },
-    });
+    void navigationController.pushRoute(
+      model,
+      hero.navigator(navigator),
+      viewer(index, hero),
+      photoRoute(index),
+    );
   };
 
   return (

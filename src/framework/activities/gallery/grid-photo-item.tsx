@@ -11,15 +11,10 @@ export function GridPhotoItem({
 }: {
   photo: Photo;
   src: string;
-  /** Gets the tile, so a transition can pick its picture up. */
-  onTap: (tile: HTMLElement) => void;
+  onTap: () => void;
 }): ReactNode {
   return (
-    <ButtonBase
-      className="gallery-tile"
-      aria-label={photo.title}
-      onClick={(event) => onTap(event.currentTarget)}
-    >
+    <ButtonBase className="gallery-tile" aria-label={photo.title} onClick={onTap}>
       <ImageThumbnail key={src} src={src} />
     </ButtonBase>
   );

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../shell/theme/theme-scope';
 import { thicknessFor } from './progress-stroke';
 import { useAppServices } from '../../shell/app-services-context';
 import { SPINNER_DELAY_MS, thumbnailLook, type PictureLoad } from './thumbnail-look';
+import { loadedAlready } from './loaded-already';
 
 /** How long the loading indicator takes to fade out once the picture is there. */
 const placeholderFadeOutMs = 1000;
@@ -29,7 +30,7 @@ export function ImageThumbnail({ src }: { src: string }): ReactNode {
   useLayoutEffect(() => {
     const element = image.current;
     // Decided before the first paint, so a cached picture is never hidden for a frame.
-    if (element?.complete && element.naturalWidth > 0) {
+    if (loadedAlready(element)) {
       setDrawnAtMount(true);
       setLoad('loaded');
     }

@@ -10,12 +10,13 @@ function read(): Size {
   return current;
 }
 
-function subscribe(onChange: () => void): () => void {
+/** Hears the window change size (the device turned, the window resized). */
+export function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
 
 /** The screen's size in CSS pixels, updated when it turns or the window changes. */
 export function useViewportSize(): Size {
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(subscribeToResize, read);
 }

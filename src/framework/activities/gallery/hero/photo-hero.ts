@@ -82,10 +82,14 @@ export class PhotoHero {
     });
   }
 
-  /** Called by the viewer once its picture is laid out and before that frame paints. */
-  flyIn(page: HeroPage): void {
+  /**
+   * Called by the viewer each time its picture is laid out, before that frame paints; only the
+   * first call flies, so the page is read from the viewer only then.
+   */
+  flyIn(readPage: () => HeroPage): void {
     if (this.#started) return;
     this.#started = true;
+    const page = readPage();
     this.timers.clearTimeout(this.#guard);
     const tile = this.#tile;
     if (this.reducedMotion || !canAnimate(page.screen)) {

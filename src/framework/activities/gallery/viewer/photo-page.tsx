@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { ZoomMotion } from './zoom-motion';
 import { useAppServices } from '../../../shell/app-services-context';
 import '../hero/photo-hero.css';
+import { loadedAlready } from '../loaded-already';
 
 export interface PhotoPageProps {
   readonly photo: Photo;
@@ -28,9 +29,6 @@ const sizeOf = (image: HTMLImageElement) => ({
   width: image.naturalWidth,
   height: image.naturalHeight,
 });
-
-const loadedAlready = (image: HTMLImageElement | null): image is HTMLImageElement =>
-  image !== null && image.complete && image.naturalWidth > 0;
 
 /**
  * One page of the pager: the picture in a box that the zoom sizes and moves. Until the picture

@@ -1,5 +1,12 @@
+import type { RouteRestoration } from '../../../platform/session-history';
+
 /** The kind of page the viewer is to the navigator: a reload opens it again at its picture. */
 export const photoRestoration = 'photo';
+
+/** How the viewer at `index` is pushed, so a reload can have the gallery open it again. */
+export function photoRoute(index: number): { restoration: RouteRestoration } {
+  return { restoration: { kind: photoRestoration, key: `${index}` } };
+}
 
 /**
  * The position of the picture a reload left the viewer on, once the list holds it; none for a

@@ -25,6 +25,7 @@ import { useAppServices } from '../../../shell/app-services-context';
 import { ViewerControls } from './viewer-controls';
 import { ViewerGestures } from './viewer-gestures';
 import './photo-page-view.css';
+import { loadedAlready } from '../loaded-already';
 
 export interface PhotoViewerProps {
   readonly photos: readonly Photo[];
@@ -76,7 +77,8 @@ export function PhotoViewer({
     const resize = (width: number, height: number) => {
       gestures.pager.resize(width);
       gestures.zoom.resize({ width, height });
-      if (root.current) hero?.flyIn(heroPage(root.current));
+      const viewer = root.current;
+      if (viewer) hero?.flyIn(() => heroPage(viewer));
     };
     gestures.pager.attach(track.current ?? undefined);
     const detachGestures = gestures.attach(page);
@@ -201,7 +203,7 @@ function heroReturn(viewer: HTMLElement, index: number): HeroReturn | undefined 
   const image = [
     box?.querySelector<HTMLImageElement>('.photo-page-image'),
     box?.querySelector<HTMLImageElement>('.photo-page-stand-in'),
-  ].find((candidate) => candidate?.complete && candidate.naturalWidth > 0);
+  ].find(loadedAlready);
   const backdrop = viewer.querySelector('.photo-viewer-backdrop');
   if (!page || !box || !image || !backdrop) return undefined;
   return {

@@ -15,6 +15,7 @@ import type { Size } from '../../../core/geometry';
 import { largestCentredArea, pixelArea, screenAspect, type Area } from './crop-geometry';
 import { Cropper } from './cropper';
 import './crop-screen.css';
+import { subscribeToResize } from '../../../shell/splash/use-viewport-size';
 
 export interface CropScreenProps {
   readonly title: string;
@@ -90,13 +91,7 @@ export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreen
  * The viewport would not do: the address bar coming and going changes it on the same screen.
  */
 function useScreenAspect(wallpaper: WallpaperService): number {
-  return useSyncExternalStore(
-    (onChange) => {
-      window.addEventListener('resize', onChange);
-      return () => window.removeEventListener('resize', onChange);
-    },
-    () => screenAspect(wallpaper.screenSize()),
-  );
+  return useSyncExternalStore(subscribeToResize, () => screenAspect(wallpaper.screenSize()));
 }
 
 /** An address for the bytes while the screen shows them, released when it closes. */
