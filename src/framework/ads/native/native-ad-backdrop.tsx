@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Argb } from '../../model/theme/color';
+import { white, type Argb } from '../../model/theme/color';
 import { composite } from '../../model/theme/contrast';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 
@@ -15,5 +15,5 @@ export const NativeAdBackdrop = NativeAdBackdropContext.Provider;
 export function useNativeAdBackground(): Argb {
   const theme = useAppTheme();
   const frame = useContext(NativeAdBackdropContext) ?? theme.cardColor;
-  return composite(frame, composite(theme.scaffoldBackgroundColor, 0xffffffff));
+  return composite(frame, composite(theme.scaffoldBackgroundColor, white));
 }

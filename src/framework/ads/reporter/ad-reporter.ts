@@ -197,13 +197,12 @@ export class AdReporter {
     if (!this.model.enabled) return;
     const inForeground = state === 'resumed';
     if (inForeground === this.#inForeground) return;
-    if (state === 'paused') {
-      this.#inForeground = false;
+    this.#inForeground = inForeground;
+    if (inForeground) {
+      void this.pingRoutine();
+    } else {
       this.#wasPaused = true;
       this.#cancelTimer();
-    } else {
-      this.#inForeground = true;
-      void this.pingRoutine();
     }
   }
 }

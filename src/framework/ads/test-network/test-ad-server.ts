@@ -1,4 +1,4 @@
-import type { AdError, NativeStyleMap } from '../../platform/ads-sdk';
+import type { AdError } from '../../platform/ads-sdk';
 import type { Timers } from '../../platform/timers';
 import type { AdFormat, TestAdSettings } from './test-ad-settings';
 
@@ -10,20 +10,7 @@ export type FullScreenKind = 'interstitial' | 'rewarded';
  * The code that draws the network's ads; each ad carries `label`, which says what kind of test
  * ad it is. Every draw answers its removal.
  */
-export interface TestAdDrawing {
-  drawBanner(
-    container: HTMLElement,
-    size: { readonly width: number; readonly height: number },
-    label: string,
-  ): () => void;
-  drawNative(container: HTMLElement, styles: NativeStyleMap, label: string): () => void;
-  drawFullScreenAd(
-    doc: Document,
-    kind: FullScreenKind,
-    onClose: () => void,
-    label: string,
-  ): () => void;
-}
+export type TestAdDrawing = Pick<TestAdViews, 'drawBanner' | 'drawNative' | 'drawFullScreenAd'>;
 
 /** A filled request: the code to draw the ad with, and its label. */
 export interface TestAdFillAnswer {

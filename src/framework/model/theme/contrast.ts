@@ -1,4 +1,4 @@
-import { alphaOf, black, white, type Argb } from './color';
+import { alphaOf, black, isOpaque, white, type Argb } from './color';
 
 /** The least contrast at which body text reads for most people with reduced sight. */
 export const readableContrast = 4.5;
@@ -14,8 +14,9 @@ export function relativeLuminance(color: Argb): number {
 
 /** The contrast ratio of two opaque colours: 1 for the same colour, 21 for black on white. */
 export function contrastRatio(a: Argb, b: Argb): number {
-  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (lighter! + 0.05) / (darker! + 0.05);
+  const x = relativeLuminance(a);
+  const y = relativeLuminance(b);
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
 
 /** `color` as it shows over the opaque `below`. */
@@ -32,7 +33,7 @@ export function composite(color: Argb, below: Argb): Argb {
  */
 export function readableOn(background: Argb, candidates: readonly Argb[]): Argb {
   const readable = candidates.find(
-    (color) => alphaOf(color) === 0xff && contrastRatio(color, background) >= readableContrast,
+    (color) => isOpaque(color) && contrastRatio(color, background) >= readableContrast,
   );
   if (readable !== undefined) return readable;
   return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
