@@ -38,10 +38,10 @@ export function pageServices(
   const origins = [new URL(model.sentryConfig.dsn).origin];
   if (/^https?:\/\//i.test(settings.VITE_ONLINE_CHECK_URL))
     origins.push(new URL(settings.VITE_ONLINE_CHECK_URL).origin);
-  const reporter = model.adReporterModel;
-  if (settings.VITE_ADS_NETWORK !== 'none' && reporter.enabled)
-    origins.push(new URL(reportUrl(reporter.baseUrl, '/', [])).origin);
   const noAds = settings.VITE_ADS_NETWORK === 'none';
+  const reporter = model.adReporterModel;
+  if (!noAds && reporter.enabled)
+    origins.push(new URL(reportUrl(reporter.baseUrl, '/', [])).origin);
   return {
     origins,
     firebase: settings.VITE_FIREBASE_CONFIG !== '',

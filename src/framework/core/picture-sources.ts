@@ -35,11 +35,11 @@ export function pictureSourcesIn(files: Iterable<string>, base: string): Picture
           .sort(([a], [b]) => a - b)
           .map(([width, file]) => `${base}${encodeURI(file)} ${width}w`)
           .join(', ');
-  return (path) => {
-    const entry = byStem.get(path.replace(/\.[^./]+$/, ''));
-    if (!entry) return {};
+  const sources = new Map<string, PictureSources>();
+  for (const [stem, entry] of byStem) {
     const avif = list(entry.avif);
     const webp = list(entry.webp);
-    return { ...(avif && { avif }), ...(webp && { webp }) };
-  };
+    sources.set(stem, { ...(avif && { avif }), ...(webp && { webp }) });
+  }
+  return (path) => sources.get(path.replace(/\.[^./]+$/, '')) ?? {};
 }

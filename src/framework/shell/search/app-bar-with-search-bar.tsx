@@ -17,8 +17,6 @@ import './app-bar.css';
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
-/** Opens the screen's drawer; present only on screens that attach one. */
-
 export interface AppBarProps {
   readonly title: ReactNode;
   readonly automaticallyImplyLeading: boolean;
