@@ -1,5 +1,6 @@
 import { mergeTests, type CDPSession, type Page } from '@playwright/test';
 import { openDashboard } from './app';
+import { readHeap, type HeapReading } from './heap-reading';
 import { expect, pingPath, test as withReportServer } from './report-server';
 import { test as withSentryIngest } from './sentry-ingest';
 
@@ -9,6 +10,11 @@ const test = mergeTests(withReportServer, withSentryIngest);
 const viewerCycles = 100;
 /** The share of the heap after the first round that later rounds may add. */
 const heapAllowance = 0.05;
+/**
+ * Removed frames whose windows the engine may still hold at a reading. One that the page itself
+ * kept would be one more with each round.
+ */
+const detachedWindowsKept = 1;
 /** Readings of the heap after the first one, spread evenly over the rounds. */
 const heapChecks = 5;
 
@@ -113,67 +119,80 @@ async function run(page: Page, steps: readonly Step[]) {
   }
 }
 
-interface HeapSnapshot {
-  readonly snapshot: { readonly meta: { node_fields: string[]; node_types: [string[]] } };
-  readonly nodes: number[];
-}
-
-// V8's heap also holds the code it compiles as functions grow hot, which keeps growing over
-// hundreds of rounds whatever the page keeps. Only the JavaScript objects can show a leak.
-const notObjects = new Set(['code', 'native', 'synthetic']);
-
-/** Bytes of the page's JavaScript objects, from a heap snapshot (which collects garbage first). */
-async function objectBytes(cdp: CDPSession): Promise<number> {
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const typeField = fields.indexOf('type');
-  const sizeField = fields.indexOf('self_size');
-  let total = 0;
-  for (let node = 0; node < nodes.length; node += fields.length) {
-    if (!notObjects.has(types[nodes[node + typeField]!]!)) total += nodes[node + sizeField]!;
-  }
-  return total;
-}
-
 /** The smaller of two readings, so garbage that one collection left for the next is not counted. */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+async function heapAfterGc(cdp: CDPSession): Promise<HeapReading> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const first = await objectBytes(cdp);
+  const first = await readHeap(cdp);
   await cdp.send('HeapProfiler.collectGarbage');
-  return Math.min(first, await objectBytes(cdp));
+  const second = await readHeap(cdp);
+  return first.objectBytes <= second.objectBytes ? first : second;
+}
+
+/** A reading of the heap, its objects as a share of the first reading's. */
+interface Growth {
+  readonly ratio: number;
+  readonly detachedWindows: number;
+}
+
+/**
+ * Opens one more web page and leaves it. The engine may keep the window of the frame closed last,
+ * with what the test tools put in it (about a megabyte, half the app's objects), until another
+ * frame takes its place; each reading is taken without it where a few swaps can manage.
+ */
+const frameSwap: readonly Step[] = [
+  card('Custom page', screens.customPage),
+  back(screens.dashboard),
+];
+const frameSwapsAtMost = 5;
+
+async function readingWithoutRemovedFrames(
+  page: Page,
+  cdp: CDPSession,
+  swap: readonly Step[] | undefined,
+): Promise<HeapReading> {
+  let reading = await heapAfterGc(cdp);
+  for (let swaps = 0; swap && reading.detachedWindows > 0 && swaps < frameSwapsAtMost; swaps++) {
+    await run(page, swap);
+    const again = await heapAfterGc(cdp);
+    if (again.detachedWindows <= reading.detachedWindows) reading = again;
+  }
+  return reading;
 }
 
 /**
  * Runs `steps` `count` times, and reads the heap after the first time and at checks spread over
- * the rest. Every later reading is given as its ratio to the first.
+ * the rest. `swap`, where the steps open web pages, is a walk from where they end that closes one.
  */
-async function soak(page: Page, steps: readonly Step[], count: number): Promise<number[]> {
+async function soak(
+  page: Page,
+  steps: readonly Step[],
+  count: number,
+  swap?: readonly Step[],
+): Promise<Growth[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await run(page, steps);
-  const first = await heapAfterGc(cdp);
-  const ratios: number[] = [];
+  const first = (await readingWithoutRemovedFrames(page, cdp, swap)).objectBytes;
+  const readings: Growth[] = [];
   const checkEvery = Math.ceil((count - 1) / heapChecks);
   for (let done = 1; done < count; done++) {
     await run(page, steps);
     if (done % checkEvery === 0 || done === count - 1) {
-      let reading = await heapAfterGc(cdp);
+      let reading = await readingWithoutRemovedFrames(page, cdp, swap);
       // Work still under way at the reading (a page loading in a frame, a fetched chunk) holds
       // objects for a moment; a leak is still there a second later.
-      if (reading / first > 1 + heapAllowance) {
+      if (reading.objectBytes / first > 1 + heapAllowance) {
         await page.waitForTimeout(1_000);
-        reading = Math.min(reading, await heapAfterGc(cdp));
+        const again = await heapAfterGc(cdp);
+        if (again.objectBytes < reading.objectBytes) reading = again;
       }
-      ratios.push(reading / first);
+      readings.push({
+        ratio: reading.objectBytes / first,
+        detachedWindows: reading.detachedWindows,
+      });
     }
   }
-  return ratios;
+  return readings;
 }
 
 /**
@@ -192,13 +211,23 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-function expectSteadyHeap(ratios: number[]) {
-  const shown = ratios.map((ratio) => ratio.toFixed(3)).join(', ');
+function expectSteadyHeap(readings: Growth[]) {
+  const shown = readings
+    .map(({ ratio, detachedWindows }) => `${ratio.toFixed(3)} (${detachedWindows})`)
+    .join(', ');
+  const message = `JS objects at each reading over the first (windows of removed frames): ${shown}`;
+  expect(Math.max(...readings.map(({ ratio }) => ratio)), message).toBeLessThanOrEqual(
+    1 + heapAllowance,
+  );
   expect(
-    Math.max(...ratios),
-    `JS objects at each reading over the first reading: ${shown}`,
-  ).toBeLessThanOrEqual(1 + heapAllowance);
+    Math.max(...readings.map(({ detachedWindows }) => detachedWindows)),
+    message,
+  ).toBeLessThanOrEqual(detachedWindowsKept);
 }
+
+// A trace of a thousand moves is past reading, and its recorder puts objects of its own into
+// every frame.
+test.use({ trace: 'off' });
 
 test.describe('the app after long use', () => {
   test(`${rounds * round.length} navigations through every route`, async ({
@@ -212,10 +241,10 @@ test.describe('the app after long use', () => {
     await openDashboard(page);
     await reportServer.waitForRequests(pingPath, 1);
     await crashReportingStarted(page);
-    const ratios = await soak(page, round, rounds);
+    const readings = await soak(page, round, rounds, frameSwap);
     expect(errors).toEqual([]);
     expect(sentryIngest.events()).toEqual([]);
-    expectSteadyHeap(ratios);
+    expectSteadyHeap(readings);
   });
 
   test(`${viewerCycles} photo viewer open and close cycles`, async ({
@@ -230,9 +259,9 @@ test.describe('the app after long use', () => {
     await crashReportingStarted(page);
     await card('Photo gallery', screens.gallery).act(page);
     await screens.gallery(page);
-    const ratios = await soak(page, viewerCycle, viewerCycles);
+    const readings = await soak(page, viewerCycle, viewerCycles);
     expect(errors).toEqual([]);
     expect(sentryIngest.events()).toEqual([]);
-    expectSteadyHeap(ratios);
+    expectSteadyHeap(readings);
   });
 });
