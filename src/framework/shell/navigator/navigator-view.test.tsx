@@ -9,7 +9,7 @@ const pageOf = (text: string) =>
   )!;
 
 describe('a screen with an entrance of its own', () => {
-  it('gets no fade, and the screen below stays in view until the entrance is over', async () => {
+  it('plays no animation of the navigator, and the screen below stays in view until the entrance is over', async () => {
     const { navigator } = renderRoutes({
       routes: [['/grid', () => <p>grid</p>]],
       appModel: { theme },
@@ -23,9 +23,12 @@ describe('a screen with an entrance of its own', () => {
     await act(async () => entered());
     expect(pageOf('grid').hidden).toBe(true);
 
-    // A plain push hides the screen below at once, and fades in.
-    act(() => navigator.push(() => <p>about</p>));
+    // A plain push slides in over the screen below, hidden once the slide is over (here at once,
+    // as nothing animates); uncovering a screen later is no entrance.
+    await act(async () => navigator.push(() => <p>about</p>));
     expect(pageOf('about').classList.contains('route-animated')).toBe(true);
     expect(pageOf('viewer').hidden).toBe(true);
+    await act(async () => navigator.pop());
+    expect(pageOf('grid').hidden).toBe(true);
   });
 });

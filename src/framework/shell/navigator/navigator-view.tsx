@@ -1,9 +1,11 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -49,7 +51,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     return () => navigator.dispose();
   }, [navigator]);
   useSecondTapGuard(routes);
-  const entering = useEntering(routes.at(-1));
+  const { entering, onEntered } = useEntering(routes.at(-1));
   const visibleFrom = Math.max(0, lastOpaqueIndex(routes) - (entering ? 1 : 0));
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -60,6 +62,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           hasRouteBelow={index > 0}
           isTop={index === routes.length - 1}
           visible={index >= visibleFrom}
+          onEntered={index === routes.length - 1 && entering ? onEntered : undefined}
         />
       ))}
     </NavigatorContext.Provider>
@@ -75,13 +78,27 @@ const RouteView = memo(function RouteView({
   hasRouteBelow,
   isTop,
   visible,
+  onEntered,
 }: {
   route: AppRoute;
   hasRouteBelow: boolean;
   isTop: boolean;
   visible: boolean;
+  /** Called once the route's own enter animation has ended, while it is entering. */
+  onEntered: ((route: AppRoute) => void) | undefined;
 }) {
   const navigator = useNavigator();
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!route.animated || !onEntered || !page.current) return undefined;
+    let current = true;
+    void Promise.allSettled(animationsEnding(page.current)).then(() => {
+      if (current) onEntered(route);
+    });
+    return () => {
+      current = false;
+    };
+  }, [route, onEntered]);
   // Only the top route can be tapped, so the pop leaves the failed one, past any back handler
   // the broken screen set up before failing.
   const onBack = useMemo(
@@ -91,6 +108,7 @@ const RouteView = memo(function RouteView({
   const screen = useMemo(() => route.build(), [route]);
   return (
     <div
+      ref={page}
       className={routeClassName(route)}
       data-route={route.name ?? ''}
       hidden={!visible}
@@ -104,21 +122,44 @@ const RouteView = memo(function RouteView({
   );
 });
 
-/** Whether `top` is still playing an entrance of its own, over the route below. */
-function useEntering(top: AppRoute | undefined): boolean {
-  const [entered, setEntered] = useState<AppRoute>();
+/**
+ * Whether `top` is still entering over the route below, which stays drawn under it until then:
+ * through its enter animation, or an entrance the screen plays itself. A route is entered once;
+ * uncovering it later is no entrance.
+ */
+function useEntering(top: AppRoute | undefined): {
+  entering: boolean;
+  onEntered: (route: AppRoute) => void;
+} {
+  const [entered] = useState(() => new WeakSet<AppRoute>());
+  const [, setLastEntered] = useState<AppRoute>();
+  const onEntered = useCallback(
+    (route: AppRoute) => {
+      entered.add(route);
+      setLastEntered(route);
+    },
+    [entered],
+  );
   useEffect(() => {
     if (!top?.entrance) return undefined;
     let current = true;
     const done = () => {
-      if (current) setEntered(top);
+      if (current) onEntered(top);
     };
     top.entrance.then(done, done);
     return () => {
       current = false;
     };
-  }, [top]);
-  return top?.entrance !== undefined && entered !== top;
+  }, [top, onEntered]);
+  const entering =
+    top !== undefined && (top.entrance !== undefined || top.animated) && !entered.has(top);
+  return { entering, onEntered };
+}
+
+/** The ends of the element's running animations; none where the browser cannot animate. */
+function animationsEnding(element: Element): Promise<Animation>[] {
+  if (typeof element.getAnimations !== 'function') return [];
+  return element.getAnimations().map((animation) => animation.finished);
 }
 
 function lastOpaqueIndex(routes: readonly AppRoute[]): number {
