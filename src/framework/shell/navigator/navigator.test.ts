@@ -178,15 +178,20 @@ describe('Navigator', () => {
   });
 
   describe('after a reload', () => {
-    /** The tab as a launch left it, then reloaded: a new navigator on the same history. */
-    function reloaded(walk: (navigator: Navigator) => void) {
+    /**
+     * The tab as a launch left it, then reloaded: a new navigator on the same history. With
+     * `dropped`, one more is made first and never shown, as a development build does.
+     */
+    function reloaded(walk: (navigator: Navigator) => void, { dropped = false } = {}) {
       const { history, navigator } = setUp();
       navigator.pushNamedAndRemoveAll('/home');
       walk(navigator);
       navigator.dispose();
       history.reload();
       const table = new Map(['/splash', '/home', '/about'].map((name) => [name, () => name]));
-      const again = new Navigator(table, history, new SystemBackDispatcher(), []);
+      const make = () => new Navigator(table, history, new SystemBackDispatcher(), []);
+      if (dropped) make().restore(history.reloadedEntry);
+      const again = make();
       again.listen();
       return { history, navigator: again, restored: again.restore(history.reloadedEntry) };
     }
@@ -219,6 +224,19 @@ describe('Navigator', () => {
       expect(navigator.pendingRestoration(about, 'photo')).toBeUndefined();
       history.userBack();
       expect(names(navigator.routes)).toEqual(['/home', '/about']);
+    });
+
+    it('steps the history back once when a navigator made for the reload is dropped', () => {
+      const { history, navigator } = reloaded(
+        (first) => {
+          first.pushNamed('/about');
+          first.push(() => 'viewer', viewer('5'));
+        },
+        { dropped: true },
+      );
+      expect(names(navigator.routes)).toEqual(['/home', '/about']);
+      expect(history.index).toBe(1);
+      expect(history.currentPath).toBe('/about');
     });
 
     it('forgets the page a reload left once the person goes elsewhere', () => {

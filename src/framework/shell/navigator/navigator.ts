@@ -47,6 +47,12 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
    */
   #guarded = false;
   #stopListening: (() => void)[] = [];
+  /**
+   * What the launch (`start`, `restore`) writes into the tab's history, written when the
+   * navigator first listens or writes anything else: development builds make a component's
+   * state twice and drop one, and the dropped navigator must not step the tab's history.
+   */
+  #launchWrites: (() => void) | undefined;
 
   constructor(
     private readonly routeTable: RouteTable,
@@ -70,11 +76,29 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
       this.history.onUserTraversal((entry) => this.#onUserTraversal(entry)),
       this.back.onHeldChange((held) => (held ? this.#guard() : this.#unguardSoon())),
     ];
+    this.#writeLaunch();
   }
 
   /** Stops hearing the browser and the back claims: the navigator's root is gone. */
   dispose(): void {
     for (const stop of this.#stopListening.splice(0)) stop();
+  }
+
+  /** The tab's history, once the launch's own writes are in it. */
+  get #history(): SessionHistory {
+    this.#writeLaunch();
+    return this.history;
+  }
+
+  #launch(writes: () => void): void {
+    this.#launchWrites = writes;
+    if (this.#stopListening.length > 0) this.#writeLaunch();
+  }
+
+  #writeLaunch(): void {
+    const writes = this.#launchWrites;
+    this.#launchWrites = undefined;
+    writes?.();
   }
 
   get routes(): readonly AppRoute[] {
@@ -89,7 +113,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   start(name: string): void {
     const route = { ...this.#named(name), animated: false };
     this.emit([route]);
-    this.history.replace(route.path, this.#entry(0));
+    this.#launch(() => this.history.replace(route.path, this.#entry(0)));
     this.#tell('didPush', route, undefined);
   }
 
@@ -112,8 +136,10 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     this.emit(routes);
     this.#pending = records.slice(routes.length);
     const top = routes.length - 1;
-    this.history.back(entry.depth - top);
-    this.history.replace(routes[top]!.path, this.#entry(top));
+    this.#launch(() => {
+      this.history.back(entry.depth - top);
+      this.history.replace(routes[top]!.path, this.#entry(top));
+    });
     routes.forEach((route, index) => this.#tell('didPush', route, routes[index - 1]));
     return true;
   }
@@ -133,7 +159,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     this.#memories.set(route.id, { ...this.#memories.get(route.id), ...memory });
     const top = this.top;
     if (!top) return;
-    this.history.replace(
+    this.#history.replace(
       this.#pathOf(top),
       this.#entry(this.state.length - 1 + (this.#guarded ? 1 : 0)),
     );
@@ -152,9 +178,9 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   pushNamedAndRemoveAll(name: string): void {
     const route = this.#named(name);
     const removed = this.state;
-    this.history.back(removed.length - 1 + this.#takeGuard());
+    this.#history.back(removed.length - 1 + this.#takeGuard());
     this.emit([route]);
-    this.history.replace(route.path, this.#entry(0));
+    this.#history.replace(route.path, this.#entry(0));
     this.#tell('didPush', route, removed.at(-1));
     for (const old of [...removed].reverse()) {
       this.#interceptors.delete(old.id);
@@ -170,7 +196,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   pop(): boolean {
     if (!this.canPop()) return false;
     this.#popTop();
-    this.history.back(1 + this.#takeGuard());
+    this.#history.back(1 + this.#takeGuard());
     return true;
   }
 
@@ -200,8 +226,8 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     const route = this.#restored(pushed);
     this.emit([...this.state, route]);
     // The spare entry sits exactly where the new route's entry goes.
-    if (this.#takeGuard()) this.history.replace(route.path, this.#entry(this.state.length - 1));
-    else this.history.push(route.path, this.#entry(this.state.length - 1));
+    if (this.#takeGuard()) this.#history.replace(route.path, this.#entry(this.state.length - 1));
+    else this.#history.push(route.path, this.#entry(this.state.length - 1));
     this.#tell('didPush', route, previous);
   }
 
@@ -240,12 +266,12 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     }
     if (!entry || entry.session !== this.#session) {
       // An entry left by an earlier launch in this tab: the user is leaving the app.
-      this.history.back(1);
+      this.#history.back(1);
       return;
     }
     if (entry.depth > depth) {
       // Forward to a route that was popped: its screen is gone, so stay where we are.
-      this.history.back(entry.depth - depth);
+      this.#history.back(entry.depth - depth);
       return;
     }
     if (entry.depth === depth - 1 && this.#intercepted()) {
@@ -265,7 +291,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   #guard(): void {
     const top = this.top;
     if (this.#guarded || !top) return;
-    this.history.push(top.path, this.#entry(this.state.length));
+    this.#history.push(top.path, this.#entry(this.state.length));
     this.#guarded = true;
   }
 
@@ -275,7 +301,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
    */
   #unguardSoon(): void {
     setTimeout(() => {
-      if (this.#stopListening.length > 0 && this.#takeGuard()) this.history.back(1);
+      if (this.#stopListening.length > 0 && this.#takeGuard()) this.#history.back(1);
     }, 0);
   }
 
@@ -289,7 +315,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   /** Puts the top route's entry back after a back action that did not leave it. */
   #restoreTop(): void {
     const top = this.top;
-    if (top) this.history.push(top.path, this.#entry(this.state.length - 1));
+    if (top) this.#history.push(top.path, this.#entry(this.state.length - 1));
   }
 
   #named(name: string): AppRoute {
