@@ -84,6 +84,7 @@ function adsDevice(
     http: new FetchHttpGet(),
     lifecycle: new DocumentAppLifecycle(document),
     hmac: new WebCryptoHmacSha1(),
+    tabStore: openKeyValueStore(window, 'sessionStorage'),
   };
 }
 

@@ -53,6 +53,7 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
           timers: browserTimers,
           flurry,
           reporter: () => undefined,
+          tabStore: new MemoryKeyValueStore(),
         }),
       createRewardedManager: () => new RewardedManager(flurry, () => undefined),
       createAdReporter: (interstitials) => {

@@ -86,7 +86,9 @@ test.describe('the report server', () => {
 });
 
 test.describe('interstitials', () => {
-  test('hold the move to the dashboard until "Close ad", then none for 30 s', async ({ page }) => {
+  test('hold the move to the dashboard until "Close ad", then none for 30 s, a reload or not', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(interstitial(page)).toBeVisible({ timeout: 10_000 });
     await expect(interstitial(page).getByText('Test interstitial')).toBeVisible();
@@ -103,6 +105,14 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+
+    // A reload keeps the place, and the pacing with it.
+    await page.reload();
+    await expect(dashboard(page)).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await page.getByRole('button', { name: 'Photo gallery' }).click();
+    await expect(gallery(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
   });
 

@@ -1,5 +1,6 @@
 import { ConsentGate } from './consent/consent-gate';
 import { FakeAdsSdk } from '../platform/ads-sdk.fake';
+import { MemoryKeyValueStore } from '../platform/key-value-store.fake';
 import { MethodChannels } from '../platform/method-channel';
 import { browserTimers } from '../platform/timers.web';
 import type { AdsDevice } from '../shell/app-services';
@@ -21,6 +22,7 @@ export function fakeAdsDevice(changes: Partial<AdsDevice> = {}): AdsDevice {
     },
     hmac: { digest: () => Promise.reject(new Error('No digest')) },
     consentGate: new ConsentGate(),
+    tabStore: new MemoryKeyValueStore(),
     ...changes,
   };
 }

@@ -32,7 +32,8 @@ export function startAds(model: AppModel, services: AdsStartUpServices): Promise
   return initializeAds(
     model,
     {
-      createInterstitialManager: () => new InterstitialManager({ timers, flurry, reporter }),
+      createInterstitialManager: () =>
+        new InterstitialManager({ timers, flurry, reporter, tabStore: device.tabStore }),
       createRewardedManager: () => new RewardedManager(flurry, reporter),
       createAdReporter: (interstitials) =>
         new AdReporter(model.adReporterModel, interstitials, {

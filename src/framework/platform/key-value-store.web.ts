@@ -2,11 +2,11 @@ import { debugPrint, errorText } from '../core/debug-log';
 import type { KeyValueStore } from './key-value-store';
 
 /**
- * The browser's local storage. Where the browser refuses it (storage turned off, a private
+ * One of the browser's storages. Where the browser refuses it (storage turned off, a private
  * window) or a write finds it full, values live in memory for this launch: the app runs the
- * same, it only forgets them when the tab closes.
+ * same, it only forgets them sooner.
  */
-class LocalStorageStore implements KeyValueStore {
+class BrowserStorageStore implements KeyValueStore {
   readonly #memory = new Map<string, string>();
 
   constructor(private readonly storage: Storage | undefined) {}
@@ -22,7 +22,7 @@ class LocalStorageStore implements KeyValueStore {
 
   set(key: string, value: string): void {
     try {
-      if (!this.storage) throw new Error('No local storage');
+      if (!this.storage) throw new Error('No storage');
       this.storage.setItem(key, value);
       this.#memory.delete(key);
     } catch (error) {
@@ -41,13 +41,19 @@ class LocalStorageStore implements KeyValueStore {
   }
 }
 
-/** Opens the page's key-value store; it never throws, whatever the browser allows. */
-export function openKeyValueStore(window: Pick<Window, 'localStorage'>): KeyValueStore {
+/**
+ * Opens the page's key-value store, kept over launches (`localStorage`), or the tab's, kept over
+ * a reload of the tab only (`sessionStorage`). It never throws, whatever the browser allows.
+ */
+export function openKeyValueStore(
+  window: Pick<Window, 'localStorage' | 'sessionStorage'>,
+  kind: 'localStorage' | 'sessionStorage' = 'localStorage',
+): KeyValueStore {
   let storage: Storage | undefined;
   try {
-    storage = window.localStorage;
+    storage = window[kind];
   } catch (error) {
-    debugPrint(`Local storage refused: ${errorText(error)}`);
+    debugPrint(`Storage refused (${kind}): ${errorText(error)}`);
   }
-  return new LocalStorageStore(storage);
+  return new BrowserStorageStore(storage);
 }

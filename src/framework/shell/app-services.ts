@@ -40,6 +40,8 @@ export interface AdsDevice extends AdsPlatform {
   readonly hmac: HmacSha1;
   /** Holds the network's ads while consent is asked; `sdk` is already guarded by it. */
   readonly consentGate: ConsentGate;
+  /** Values of this tab kept over a reload only, as the interstitials' pacing. */
+  readonly tabStore: KeyValueStore;
 }
 
 /** The launch's crash reports: what every part reports to, and what start-up wires up. */

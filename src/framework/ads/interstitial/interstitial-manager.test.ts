@@ -1,5 +1,6 @@
 import { testAboutModel } from '../../activities/about/about-model.fake';
 import { FakeAdsSdk } from '../../platform/ads-sdk.fake';
+import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { ManualTime } from '../../platform/timers.fake';
 import { RecordingFlurry } from '../../telemetry/flurry';
 import { AdmobInterstitial } from '../admob/admob-interstitial';
@@ -10,14 +11,19 @@ const eligible = testAboutModel({
   interstitialAdTypes: ['adMobInterstitial'],
 });
 
-function setUp({ adsAllowed = true, units = 1 } = {}) {
+function setUp({ adsAllowed = true, units = 1, tabStore = new MemoryKeyValueStore() } = {}) {
   const time = new ManualTime();
   time.time = 1_000_000;
   const sdk = new FakeAdsSdk();
   const systemChrome = { visibleOverlays: [], setEnabledSystemUiMode: vi.fn() };
   const flurry = new RecordingFlurry();
   const reporter = { adsAllowed, reportImpression: vi.fn(async () => {}) };
-  const manager = new InterstitialManager({ timers: time, flurry, reporter: () => reporter });
+  const manager = new InterstitialManager({
+    timers: time,
+    flurry,
+    reporter: () => reporter,
+    tabStore,
+  });
   manager.useConfiguredInterval(30_000);
   const controllers = Array.from({ length: units }, (_, index) => {
     const controller = new AdmobInterstitial(`ca-app-pub-3940256099942544/103317371${index}`, {
@@ -166,6 +172,37 @@ describe('interstitials between screens', () => {
     await navigate();
     expect(controllers[1]!.isLoaded).toBe(false);
     expect(sdk.interstitialLoads.at(-1)!.ad.shows).toBe(1);
+  });
+});
+
+describe('the pacing over a reload of the tab', () => {
+  it('counts the interval from an ad shown before the reload', async () => {
+    const tabStore = new MemoryKeyValueStore();
+    const before = setUp({ tabStore });
+    const ad = before.lastLoad().fill();
+    await before.navigate();
+    ad.appear();
+    ad.close();
+
+    const after = setUp({ tabStore });
+    after.time.advance(10_000);
+    after.lastLoad().fill();
+    expect((await after.navigate()).held).toBe(false);
+    after.time.advance(20_000);
+    expect((await after.navigate()).held).toBe(true);
+  });
+
+  it.each([
+    ['nothing that is a time', 'yesterday'],
+    ['a time still to come', '1000500'],
+    ['no time at all', '0'],
+  ])('takes %s as no ad shown', async (_, kept) => {
+    const tabStore = new MemoryKeyValueStore();
+    tabStore.set('interstitialLastShownAt', kept);
+    const { lastLoad, navigate, manager } = setUp({ tabStore });
+    expect(manager.lastShownAt).toBe(0);
+    lastLoad().fill();
+    expect((await navigate()).held).toBe(true);
   });
 });
 

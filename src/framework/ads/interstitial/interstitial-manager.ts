@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '../../model/base-activity-model';
 import type { Continuation, NavigationListener } from '../../shell/navigation/navigation-listener';
 import type { Waits } from '../../platform/timers';
+import type { KeyValueStore } from '../../platform/key-value-store';
 import type { Flurry } from '../../telemetry/flurry';
 import type { InsterstitialController, InterstitialListener } from '../ads-init';
 import { unitsServing } from '../serving-units';
@@ -13,8 +14,12 @@ export const showLimitMs = 5_000;
  */
 export const closeLimitMs = 60_000;
 
+const lastShownKey = 'interstitialLastShownAt';
+
 export interface InterstitialServices {
   readonly timers: Waits;
+  /** Where the time of the last ad is kept, so a reload of the tab keeps the pacing. */
+  readonly tabStore: KeyValueStore;
   readonly flurry: Flurry;
   /** The ad reporter's word on ads, and where impressions are reported; none before it exists. */
   readonly reporter: () =>
@@ -41,7 +46,9 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   #lastShownAt = 0;
   #lastShownController: InsterstitialController | undefined;
 
-  constructor(private readonly services: InterstitialServices) {}
+  constructor(private readonly services: InterstitialServices) {
+    this.#lastShownAt = keptShowTime(services.tabStore.get(lastShownKey), services.timers.now());
+  }
 
   /** The least time between the starts of two interstitials, in milliseconds. */
   get minInterval(): number {
@@ -102,6 +109,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
    */
   onInterstitialShowed(): void {
     this.#lastShownAt = this.services.timers.now();
+    this.services.tabStore.set(lastShownKey, String(this.#lastShownAt));
     this.#lastShownController = this.#showing ?? this.#lastShownController;
     this.#showing = undefined;
     if (this.#held) this.#hold(this.#held, closeLimitMs);
@@ -141,4 +149,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (this.#held) this.services.timers.clearTimeout(this.#held.timer);
     this.#held = undefined;
   }
+}
+
+/** The kept time of the last ad; none if it is not a time, or one still to come (a clock put back). */
+function keptShowTime(kept: string | undefined, now: number): number {
+  const time = Number(kept);
+  return Number.isSafeInteger(time) && time > 0 && time <= now ? time : 0;
 }
