@@ -10,14 +10,15 @@ function Tile({ onTap }: { onTap: () => void }) {
   );
 }
 
-type Step =
-  | {
-      type: 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel';
-      x?: number;
-      at: number;
-      pointerType?: string;
-    }
-  | { type: 'touchend' | 'click'; at: number };
+interface Step {
+  readonly type:
+    'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'touchend' | 'click';
+  /** The event's time. */
+  readonly at: number;
+  /** Where a pointer event happens across the tile; it comes down at 50. */
+  readonly x?: number;
+  readonly pointerType?: string;
+}
 
 /** Sends `steps` to the tile, each with its own event time; returns the taps and the touchend's fate. */
 function press(steps: readonly Step[]) {

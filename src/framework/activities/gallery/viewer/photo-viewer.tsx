@@ -79,11 +79,16 @@ export function PhotoViewer({
     const page = surface.current;
     if (!page) return;
     let size = { width: 0, height: 0 };
-    const resize = (width: number, height: number) => {
+    /** `layer` tells where the page is on the screen, read only if the picture is to fly. */
+    const resize = (width: number, height: number, layer: () => Rect) => {
       if (width === size.width && height === size.height) return;
       size = { width, height };
       gestures.pager.resize(width);
       gestures.zoom.resize({ width, height });
+      const viewer = root.current;
+      // A page without a size yet (its route still hidden) has nowhere to fly to.
+      if (!viewer || width === 0 || height === 0) return;
+      hero?.flyIn(() => heroPage(viewer, layer(), gestures.zoom));
     };
     gestures.pager.attach(track.current ?? undefined);
     const detachGestures = gestures.attach(page);
@@ -117,13 +122,11 @@ export function PhotoViewer({
     // callbacks run, not only after them. The flight reads nothing more from the page, so the
     // transforms just written are not laid out twice.
     const layer = page.getBoundingClientRect();
-    resize(page.clientWidth, page.clientHeight);
-    const viewer = root.current;
-    if (viewer) hero?.flyIn(() => heroPage(viewer, layer, gestures.zoom));
+    resize(page.clientWidth, page.clientHeight, () => layer);
     if (typeof ResizeObserver !== 'function') return detach;
     const observer = new ResizeObserver(([entry]) => {
       const box = entry?.contentBoxSize[0];
-      if (box) resize(box.inlineSize, box.blockSize);
+      if (box) resize(box.inlineSize, box.blockSize, () => page.getBoundingClientRect());
     });
     observer.observe(page);
     return () => {
