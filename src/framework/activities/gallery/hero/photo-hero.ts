@@ -6,6 +6,10 @@ import { cssTransform, heroFrame, standardEasing, type Rect } from './hero-geome
 const FLIGHT_MS = 300;
 const FADE_MS = 220;
 const KEYFRAMES = 16;
+// Worked out as the gallery loads rather than in the tap that opens the viewer.
+const easedSteps = Array.from({ length: KEYFRAMES + 1 }, (_, step) =>
+  standardEasing(step / KEYFRAMES),
+);
 
 /** What the gallery lends the viewer: its tiles, and the part of the screen that shows them. */
 export interface HeroTiles {
@@ -18,12 +22,12 @@ export interface HeroTiles {
 export interface HeroPage {
   /** The whole viewer, which fades in where no picture can fly. */
   readonly screen: HTMLElement;
-  /** The page, as large as the viewer, that the picture lies on. */
-  readonly layer: HTMLElement;
   readonly clip: HTMLElement;
   readonly content: HTMLElement;
-  /** The picture's box at rest, or undefined while no picture of it has loaded. */
-  readonly picture: HTMLElement | undefined;
+  /** Where the page that the picture lies on, as large as the viewer, is on the screen. */
+  readonly layer: Rect;
+  /** Where the picture lies at rest, or undefined while no picture of it has loaded. */
+  readonly picture: Rect | undefined;
   /** What fades in around the picture: the viewer's background. */
   readonly backdrops: readonly HTMLElement[];
 }
@@ -101,14 +105,7 @@ export class PhotoHero {
       void fade.finished.then(this.#enter, this.#enter);
       return;
     }
-    const flight = fly(
-      page.clip,
-      page.content,
-      tile,
-      page.picture.getBoundingClientRect(),
-      page.layer.getBoundingClientRect(),
-      'normal',
-    );
+    const flight = fly(page.clip, page.content, tile, page.picture, page.layer, 'normal');
     for (const backdrop of page.backdrops) fadeBackdrop(backdrop, 'normal');
     void flight.then(this.#enter, this.#enter);
   }
@@ -214,9 +211,7 @@ function fly(
   layer: Rect,
   direction: PlaybackDirection,
 ): Promise<unknown> {
-  const frames = Array.from({ length: KEYFRAMES + 1 }, (_, step) =>
-    heroFrame(tile, picture, layer, standardEasing(step / KEYFRAMES)),
-  );
+  const frames = easedSteps.map((progress) => heroFrame(tile, picture, layer, progress));
   // The curve is in the keyframes, so it stays exact through the counter-scaled crop.
   const timing: KeyframeAnimationOptions = { duration: FLIGHT_MS, direction, fill: 'backwards' };
   const moves = [

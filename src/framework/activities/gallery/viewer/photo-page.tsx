@@ -73,6 +73,7 @@ export function PhotoPage({
     if (box.current) zoom.addSlide(page, box.current, sizeOf(image), exact);
   };
   const src = import.meta.env.BASE_URL + photo.asset;
+  const standingIn = Boolean(standInSrc) && standInSrc !== src && loading !== 'decoded';
 
   return (
     <div
@@ -85,7 +86,7 @@ export function PhotoPage({
       <div className="photo-hero-clip">
         <div className="photo-hero-content">
           <div ref={box} className="photo-page-picture" data-failed={loading === 'failed'}>
-            {standInSrc && standInSrc !== src && loading !== 'decoded' && (
+            {standingIn && (
               <img
                 ref={standIn}
                 className="photo-page-stand-in"
@@ -101,6 +102,8 @@ export function PhotoPage({
               className="photo-page-image"
               src={src}
               alt={photo.title}
+              // Not drawn over its stand-in before it has decoded: a frame would wait for that.
+              data-waiting={standingIn}
               decoding="async"
               draggable={false}
               onLoad={(event) => {

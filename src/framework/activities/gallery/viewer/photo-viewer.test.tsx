@@ -73,6 +73,21 @@ describe('PhotoViewer', () => {
     );
   });
 
+  it('draws the full picture over its stand-in only once it has decoded', async () => {
+    const { viewer } = openViewer(2);
+    const page = viewer.querySelector('.photo-page[data-current="true"]') as HTMLElement;
+    const picture = page.querySelector('img.photo-page-image') as HTMLImageElement;
+    let decoded = () => {};
+    picture.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    fireEvent.load(picture);
+    // A frame showing a loaded but undecoded picture would wait for its decoding.
+    expect(picture.dataset.waiting).toBe('true');
+    expect(page.querySelector('img.photo-page-stand-in')).not.toBeNull();
+    await act(async () => decoded());
+    expect(picture.dataset.waiting).toBe('false');
+    expect(page.querySelector('img.photo-page-stand-in')).toBeNull();
+  });
+
   it('pages with the arrow keys: the title and the current page follow', () => {
     const { viewer, advance } = openViewer(0);
     fireEvent.keyDown(viewer, { key: 'ArrowRight' });

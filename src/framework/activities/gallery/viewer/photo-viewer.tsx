@@ -15,6 +15,7 @@ import { useNavigator, useRoute } from '../../../shell/navigator/navigator-view'
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import { gridImageAsset } from '../grid-image-asset';
+import type { Rect } from '../hero/hero-geometry';
 import type { HeroPage, HeroReturn, PhotoHero } from '../hero/photo-hero';
 import { WallpaperScope } from '../wallpaper/wallpaper-scope';
 import { nearestPage } from './pager-physics';
@@ -24,6 +25,7 @@ import type { Timers } from '../../../platform/timers';
 import { useAppServices } from '../../../shell/app-services-context';
 import { ViewerControls } from './viewer-controls';
 import { ViewerGestures } from './viewer-gestures';
+import type { ZoomMotion } from './zoom-motion';
 import './photo-page-view.css';
 import { loadedAlready } from '../loaded-already';
 
@@ -64,8 +66,10 @@ export function PhotoViewer({
   );
   const { _currentPage, _showControls } = useHolderState(cubit);
   useEffect(() => {
-    // The address follows the picture, so a reload comes back to the one on screen.
-    navigator.remember(route, { key: `${_currentPage}` });
+    // The address follows the picture, so a reload comes back to the one on screen. The push
+    // already wrote the picture it opened on, and writing history again costs the tap its time.
+    const key = `${_currentPage}`;
+    if (key !== route.restoration?.key) navigator.remember(route, { key });
   }, [navigator, route, _currentPage]);
   const root = useRef<HTMLElement>(null);
   const surface = useRef<HTMLDivElement>(null);
@@ -74,11 +78,17 @@ export function PhotoViewer({
   useLayoutEffect(() => {
     const page = surface.current;
     if (!page) return;
-    const resize = (width: number, height: number) => {
+    let size = { width: 0, height: 0 };
+    /** `layer` tells where the page is on the screen, read only if the picture is to fly. */
+    const resize = (width: number, height: number, layer: () => Rect) => {
+      if (width === size.width && height === size.height) return;
+      size = { width, height };
       gestures.pager.resize(width);
       gestures.zoom.resize({ width, height });
       const viewer = root.current;
-      if (viewer) hero?.flyIn(() => heroPage(viewer));
+      // A page without a size yet (its route still hidden) has nowhere to fly to.
+      if (!viewer || width === 0 || height === 0) return;
+      hero?.flyIn(() => heroPage(viewer, layer(), gestures.zoom));
     };
     gestures.pager.attach(track.current ?? undefined);
     const detachGestures = gestures.attach(page);
@@ -107,15 +117,16 @@ export function PhotoViewer({
         if (shown) hero?.flyBack(shown);
       }
     };
-    if (typeof ResizeObserver !== 'function') {
-      resize(page.clientWidth, page.clientHeight);
-      return detach;
-    }
-    // The first size arrives after layout and before the first paint, so nothing is shown
-    // unposed; measuring here instead would force a layout of the whole new page mid-render.
+    // Measured here, in the commit: the layout it forces is the one the first frame would do
+    // anyway, and the pager, the picture and its flight are then in place before that frame's
+    // callbacks run, not only after them. The flight reads nothing more from the page, so the
+    // transforms just written are not laid out twice.
+    const layer = page.getBoundingClientRect();
+    resize(page.clientWidth, page.clientHeight, () => layer);
+    if (typeof ResizeObserver !== 'function') return detach;
     const observer = new ResizeObserver(([entry]) => {
       const box = entry?.contentBoxSize[0];
-      if (box) resize(box.inlineSize, box.blockSize);
+      if (box) resize(box.inlineSize, box.blockSize, () => page.getBoundingClientRect());
     });
     observer.observe(page);
     return () => {
@@ -178,20 +189,29 @@ function currentPage(viewer: HTMLElement): HTMLElement | null {
   return viewer.querySelector<HTMLElement>('.photo-page[data-current="true"]');
 }
 
-/** The layers of the picture on show, for its flight in from the tile. */
-function heroPage(viewer: HTMLElement): HeroPage {
+/**
+ * The layers of the picture on show, for its flight in from the tile, on the page at `layer`.
+ * Where the picture lies comes from its pose, not from the page, which is not laid out again.
+ */
+function heroPage(viewer: HTMLElement, layer: Rect, zoom: ZoomMotion): HeroPage {
   const page = currentPage(viewer);
   const part = (selector: string) => page?.querySelector<HTMLElement>(selector) ?? undefined;
   const backdrops = [
     viewer.querySelector<HTMLElement>('.photo-viewer-backdrop'),
     viewer.closest('.photo-page-view')?.querySelector<HTMLElement>('.photo-page-view-backdrop'),
   ];
+  const picture = zoom.active;
   return {
     screen: viewer.closest<HTMLElement>('.photo-page-view') ?? viewer,
-    layer: page ?? viewer,
     clip: part('.photo-hero-clip') ?? viewer,
     content: part('.photo-hero-content') ?? viewer,
-    picture: part('.photo-page-picture[data-sized]'),
+    layer,
+    picture: picture && {
+      x: layer.x + picture.pose.offset.x,
+      y: layer.y + picture.pose.offset.y,
+      width: picture.natural.width * picture.pose.scale,
+      height: picture.natural.height * picture.pose.scale,
+    },
     backdrops: backdrops.filter((backdrop) => backdrop != null),
   };
 }
@@ -201,7 +221,7 @@ function heroReturn(viewer: HTMLElement, index: number): HeroReturn | undefined 
   const page = currentPage(viewer);
   const box = page?.querySelector<HTMLElement>('.photo-page-picture[data-sized]');
   const image = [
-    box?.querySelector<HTMLImageElement>('.photo-page-image'),
+    box?.querySelector<HTMLImageElement>('.photo-page-image:not([data-waiting="true"])'),
     box?.querySelector<HTMLImageElement>('.photo-page-stand-in'),
   ].find(loadedAlready);
   const backdrop = viewer.querySelector('.photo-viewer-backdrop');
