@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { Photo } from '../../content-source/photo';
 import { ImageThumbnail } from './image-thumbnail';
-import { useReleaseTap } from './use-release-tap';
+import { useReleaseTap } from '../../core/use-release-tap';
 
 /** One square tile of the grid in the "imageOnly" style: the picture and nothing else. */
 export function GridPhotoItem({

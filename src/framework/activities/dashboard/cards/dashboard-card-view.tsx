@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactNode } from 'react';
+import { useReleaseTap } from '../../../core/use-release-tap';
 import { cssColor } from '../../../model/theme/color';
 import { useAppServices } from '../../../shell/app-services-context';
 import { cssTextStyle } from '../../../shell/theme/mui-theme';
@@ -17,6 +18,7 @@ export function DashboardCardView({
 }): ReactNode {
   const [imageFailed, setImageFailed] = useState(false);
   const { pictureSources } = useAppServices();
+  const tap = useReleaseTap(() => onTap?.());
   return (
     <div
       className="dashboard-card"
@@ -27,7 +29,7 @@ export function DashboardCardView({
         border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
       }}
     >
-      <ButtonBase className="dashboard-card-surface" onClick={onTap} disabled={!onTap}>
+      <ButtonBase className="dashboard-card-surface" {...tap} disabled={!onTap}>
         {card.image && !imageFailed && (
           <img
             className="dashboard-card-image"
