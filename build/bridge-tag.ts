@@ -1,23 +1,34 @@
-import { bridgeFile } from '../scripts/framed-files.mjs';
-
 /**
- * The bridge's address as written into the page at `page`, a path from the site's root. A
- * relative base is relative to each page, which may sit folders deep.
+ * The site's root as written into the page at `page`, a path from the site's root. A relative
+ * base is relative to each page, which may sit folders deep.
  */
-export function bridgeAddress(base: string, page: string): string {
-  if (base.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(base)) return `${base}${bridgeFile}`;
-  return `${'../'.repeat(page.split('/').length - 1)}${bridgeFile}`;
+export function siteRootAddress(base: string, page: string): string {
+  if (base.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(base)) return base;
+  return '../'.repeat(page.split('/').length - 1) || './';
 }
 
 /**
- * The page with the bridge's script tag at the start of its head, so the bridge runs before any
- * script of the page and hears every navigation it attempts. The page is handled as bytes: one
- * written in another encoding than UTF-8 keeps every byte it had.
+ * The bridge as the text of an inline script. The page is written in an encoding of its own,
+ * so the script must be ASCII to read the same in every one, and the HTML parser ends a script
+ * at `</script` and changes its rules at `<!--`, whatever JavaScript would make of them.
  */
-export function withBridgeTag(page: Uint8Array, address: string): Buffer {
+function inlineScriptText(code: string): string {
+  if (/[^\t\n\r -~]/.test(code)) throw new Error('the bridge is not all ASCII');
+  if (/<\/script|<!--/i.test(code)) throw new Error('the bridge would end its inline script');
+  return code;
+}
+
+/**
+ * The page with the bridge inlined at the start of its head, so the bridge runs before any
+ * script of the page and hears every navigation it attempts, and the parser goes on at once
+ * rather than waiting for a file. `siteRoot` is where the bridge finds the pages' worker. The
+ * page is handled as bytes: one written in another encoding than UTF-8 keeps every byte it had.
+ */
+export function withBridgeTag(page: Uint8Array, code: string, siteRoot: string): Buffer {
   // Each byte is one character, so positions in the text are positions in the bytes.
   const text = Buffer.from(page).toString('latin1');
-  const tag = `<script src="${address.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></script>`;
+  const root = siteRoot.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const tag = `<script data-site-root="${root}">${inlineScriptText(code)}</script>`;
   const head = /<head(?:\s[^>]*)?>/i.exec(text);
   // Without a head the parser opens one at the first element that is neither the doctype nor
   // the html element: the tag goes right after those, behind a byte-order mark if there is one.
