@@ -12,6 +12,7 @@ import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import type { NavigationController } from '../../shell/navigation/navigation-controller';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
+import { afterNextFrame } from './after-next-frame';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';
@@ -67,11 +68,12 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
         frames={frames}
         callbacks={{
           onCreated: (controller) => cubit.viewCreated(controller),
-          onLoadStop: () => {
-            cubit.refreshed();
-            const page = keptPage(cubit.controller?.currentUrl() ?? '', frames.pagesRoot);
-            if (page) navigator.remember(route, { saved: { page } });
-          },
+          onLoadStop: () =>
+            afterNextFrame(services.timers, () => {
+              cubit.refreshed();
+              const page = keptPage(cubit.controller?.currentUrl() ?? '', frames.pagesRoot);
+              if (page) navigator.remember(route, { saved: { page } });
+            }),
           onLoadError: () => cubit.refreshed(),
           onNavigationStarted: () => cubit.progressChanged(10),
           decide: (address, pageUrl) => {
