@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useOwnedHolder } from '../../core/use-owned-holder';
 import { useHolderState } from '../../core/use-state-holder';
@@ -111,8 +110,10 @@ function LoadingIndicators({ cubit, pull }: { cubit: WebViewCubit; pull: number 
   const offset = refreshing ? 56 : Math.min(pull, pullToReload) * 0.7;
   return (
     <>
+      {/* Drawn by its own style sheet: it appears as the page's navigation goes ahead, and a
+          component styled at run time would hold that navigation back while its rules are made. */}
       {state instanceof WebViewRefreshing && (
-        <LinearProgress className="web-view-progress" aria-label="Loading page" />
+        <div className="web-view-progress" role="progressbar" aria-label="Loading page" />
       )}
       {shown && (
         <div
