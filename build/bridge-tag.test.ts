@@ -54,9 +54,17 @@ describe('withBridgeTag', () => {
   it.each([
     ['ends its script early', 'x="</SCRIPT>"'],
     ['opens a comment in it', 'x="<!--"'],
-    ['reads differently in another encoding', 'x="café"'],
   ])('stops the build at a bridge that %s', (_case, bridge) => {
     expect(() => withBridgeTag(Buffer.from('<head>'), bridge, '/')).toThrow(/bridge/);
+  });
+
+  it('writes what is past ASCII as escapes, which a page of any encoding reads alike', () => {
+    const tagged = withBridgeTag(Buffer.from('<head>'), 'x="café ☂ 😀" // it’s', '/').toString();
+    expect(tagged).toBe(
+      '<head><script data-site-root="/">x="caf\\u00e9 \\u2602 \\ud83d\\ude00" // it\\u2019s</script>',
+    );
+    const escaped = tagged.slice(tagged.indexOf('x='), tagged.indexOf(' //'));
+    expect(new Function(`return ${escaped.slice(2)}`)()).toBe('café ☂ 😀');
   });
 });
 

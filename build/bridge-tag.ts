@@ -8,14 +8,17 @@ export function siteRootAddress(base: string, page: string): string {
 }
 
 /**
- * The bridge as the text of an inline script. The page is written in an encoding of its own,
- * so the script must be ASCII to read the same in every one, and the HTML parser ends a script
- * at `</script` and changes its rules at `<!--`, whatever JavaScript would make of them.
+ * The bridge as the text of an inline script. The page is written in an encoding of its own, so
+ * every character past ASCII is written as an escape, which reads the same in a string, a
+ * template, a pattern or a comment. The HTML parser ends a script at `</script` and changes its
+ * rules at `<!--`, whatever JavaScript would make of them: a bridge with either stops the build.
  */
 function inlineScriptText(code: string): string {
-  if (/[^\t\n\r -~]/.test(code)) throw new Error('the bridge is not all ASCII');
   if (/<\/script|<!--/i.test(code)) throw new Error('the bridge would end its inline script');
-  return code;
+  return code.replace(
+    /[^\t\n\r -~]/g,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 /**
