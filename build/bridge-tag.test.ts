@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { siteRootAddress, withBridgeTag } from './bridge-tag';
+import { bridgeAddress, withBridgeTag } from './bridge-tag';
 
-const code = '(function(){go(`x`)})();';
-const tag = `<script data-site-root="/">${code}</script>`;
+const tag = '<script src="/assets/web-view-bridge.js"></script>';
 
 describe('withBridgeTag', () => {
   it.each([
@@ -28,7 +27,9 @@ describe('withBridgeTag', () => {
     ],
     ['first in a bare fragment', '<p>hello</p>', `${tag}<p>hello</p>`],
   ])('puts the tag %s', (_case, page, expected) => {
-    expect(withBridgeTag(Buffer.from(page), code, '/').toString()).toBe(expected);
+    expect(withBridgeTag(Buffer.from(page), '/assets/web-view-bridge.js').toString()).toBe(
+      expected,
+    );
   });
 
   it('keeps every byte of a page in another encoding', () => {
@@ -37,46 +38,33 @@ describe('withBridgeTag', () => {
       0xe9,
       ...Buffer.from('</title>'),
     ]);
-    const tagged = withBridgeTag(page, 'go()', '/');
+    const tagged = withBridgeTag(page, '/b.js');
     expect([...tagged]).toEqual([
-      ...Buffer.from('<head><script data-site-root="/">go()</script><title>caf'),
+      ...Buffer.from('<head><script src="/b.js"></script><title>caf'),
       0xe9,
       ...Buffer.from('</title>'),
     ]);
   });
 
-  it('writes a root with quotes or ampersands as an attribute value', () => {
-    expect(withBridgeTag(Buffer.from('<head>'), 'go()', '/a"b&c/').toString()).toBe(
-      '<head><script data-site-root="/a&quot;b&amp;c/">go()</script>',
+  it('writes an address with quotes or ampersands as an attribute value', () => {
+    expect(withBridgeTag(Buffer.from('<head>'), '/a"b&c/x.js').toString()).toBe(
+      '<head><script src="/a&quot;b&amp;c/x.js"></script>',
     );
-  });
-
-  it.each([
-    ['ends its script early', 'x="</SCRIPT>"'],
-    ['opens a comment in it', 'x="<!--"'],
-  ])('stops the build at a bridge that %s', (_case, bridge) => {
-    expect(() => withBridgeTag(Buffer.from('<head>'), bridge, '/')).toThrow(/bridge/);
-  });
-
-  it('writes what is past ASCII as escapes, which a page of any encoding reads alike', () => {
-    const tagged = withBridgeTag(Buffer.from('<head>'), 'x="café ☂ 😀" // it’s', '/').toString();
-    expect(tagged).toBe(
-      '<head><script data-site-root="/">x="caf\\u00e9 \\u2602 \\ud83d\\ude00" // it\\u2019s</script>',
-    );
-    const escaped = tagged.slice(tagged.indexOf('x='), tagged.indexOf(' //'));
-    expect(new Function(`return ${escaped.slice(2)}`)()).toBe('café ☂ 😀');
   });
 });
 
-describe('siteRootAddress', () => {
+describe('bridgeAddress', () => {
   it.each([
-    ['/', 'downloaded_assets/page/index.html', '/'],
-    ['/app/', 'assets/builtin_error_page.html', '/app/'],
-    ['https://cdn.example/app/', 'downloaded_assets/a.html', 'https://cdn.example/app/'],
-    ['./', 'downloaded_assets/page/index.html', '../../'],
-    ['./', 'assets/builtin_error_page.html', '../'],
-    ['./', 'index.html', './'],
+    ['/', 'downloaded_assets/page/index.html', '/assets/web-view-bridge.js'],
+    ['/app/', 'assets/builtin_error_page.html', '/app/assets/web-view-bridge.js'],
+    [
+      'https://cdn.example/app/',
+      'downloaded_assets/a.html',
+      'https://cdn.example/app/assets/web-view-bridge.js',
+    ],
+    ['./', 'downloaded_assets/page/index.html', '../../assets/web-view-bridge.js'],
+    ['./', 'assets/builtin_error_page.html', '../assets/web-view-bridge.js'],
   ])('with base %s, from %s: %s', (base, page, expected) => {
-    expect(siteRootAddress(base, page)).toBe(expected);
+    expect(bridgeAddress(base, page)).toBe(expected);
   });
 });

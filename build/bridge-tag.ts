@@ -1,37 +1,23 @@
+import { bridgeFile } from '../scripts/framed-files.mjs';
+
 /**
- * The site's root as written into the page at `page`, a path from the site's root. A relative
- * base is relative to each page, which may sit folders deep.
+ * The bridge's address as written into the page at `page`, a path from the site's root. A
+ * relative base is relative to each page, which may sit folders deep.
  */
-export function siteRootAddress(base: string, page: string): string {
-  if (base.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(base)) return base;
-  return '../'.repeat(page.split('/').length - 1) || './';
+export function bridgeAddress(base: string, page: string): string {
+  if (base.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(base)) return `${base}${bridgeFile}`;
+  return `${'../'.repeat(page.split('/').length - 1)}${bridgeFile}`;
 }
 
 /**
- * The bridge as the text of an inline script. The page is written in an encoding of its own, so
- * every character past ASCII is written as an escape, which reads the same in a string, a
- * template, a pattern or a comment. The HTML parser ends a script at `</script` and changes its
- * rules at `<!--`, whatever JavaScript would make of them: a bridge with either stops the build.
+ * The page with the bridge's script tag at the start of its head, so the bridge runs before any
+ * script of the page and hears every navigation it attempts. The page is handled as bytes: one
+ * written in another encoding than UTF-8 keeps every byte it had.
  */
-function inlineScriptText(code: string): string {
-  if (/<\/script|<!--/i.test(code)) throw new Error('the bridge would end its inline script');
-  return code.replace(
-    /[^\t\n\r -~]/g,
-    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-}
-
-/**
- * The page with the bridge inlined at the start of its head, so the bridge runs before any
- * script of the page and hears every navigation it attempts, and the parser goes on at once
- * rather than waiting for a file. `siteRoot` is where the bridge finds the pages' worker. The
- * page is handled as bytes: one written in another encoding than UTF-8 keeps every byte it had.
- */
-export function withBridgeTag(page: Uint8Array, code: string, siteRoot: string): Buffer {
+export function withBridgeTag(page: Uint8Array, address: string): Buffer {
   // Each byte is one character, so positions in the text are positions in the bytes.
   const text = Buffer.from(page).toString('latin1');
-  const root = siteRoot.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const tag = `<script data-site-root="${root}">${inlineScriptText(code)}</script>`;
+  const tag = `<script src="${address.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"></script>`;
   const head = /<head(?:\s[^>]*)?>/i.exec(text);
   // Without a head the parser opens one at the first element that is neither the doctype nor
   // the html element: the tag goes right after those, behind a byte-order mark if there is one.

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 import type { AppConfigurationApi } from './app-config-plugin.ts';
 import { listFiles } from './app-config-plugin.ts';
-import type { WebViewBridgeApi } from './web-view-bridge-plugin.ts';
+import { bridgeAddress, withBridgeTag } from './bridge-tag.ts';
 
 /** Files every app ships whatever its own assets are (the web view's error page). */
 const frameworkPublicDir = path.resolve(import.meta.dirname, '../src/framework/public');
@@ -25,24 +25,22 @@ export function withThemeRule(page: string, file: string, themeRule: string): st
  */
 export function frameworkAssetsPlugin(): Plugin {
   const files = listFiles(frameworkPublicDir);
+  let config: ResolvedConfig;
   let app: AppConfigurationApi;
-  let bridge: WebViewBridgeApi;
   const read = async (file: string) => {
     const bytes = fs.readFileSync(path.join(frameworkPublicDir, file));
     if (!/\.html?$/i.test(file)) return bytes;
     const { themeRule } = await app.check();
     const page = withThemeRule(bytes.toString('utf8'), file, themeRule);
-    return bridge.withBridge(Buffer.from(page, 'utf8'), file);
+    return withBridgeTag(Buffer.from(page, 'utf8'), bridgeAddress(config.base, file));
   };
   return {
     name: 'framework-assets',
     configResolved(resolved) {
+      config = resolved;
       const plugin = resolved.plugins.find(({ name }) => name === 'app-configuration');
       if (!plugin) throw new Error("The framework's pages take the app configuration plugin");
       app = plugin.api as AppConfigurationApi;
-      const bridgePlugin = resolved.plugins.find(({ name }) => name === 'web-view-bridge');
-      if (!bridgePlugin) throw new Error("The framework's pages take the web view's bridge plugin");
-      bridge = bridgePlugin.api as WebViewBridgeApi;
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

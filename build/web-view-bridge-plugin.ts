@@ -4,18 +4,12 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import { bridgeFile, isInFramedFolder } from '../scripts/framed-files.mjs';
 import { listFiles } from './app-config-plugin.ts';
 import { compileBridge, type CompiledBridge } from './bridge-script.ts';
-import { siteRootAddress, withBridgeTag } from './bridge-tag.ts';
+import { bridgeAddress, withBridgeTag } from './bridge-tag.ts';
 
 const bridgeSource = path.resolve(
   import.meta.dirname,
   '../src/framework/activities/web-view/page-bridge/page-bridge.ts',
 );
-
-/** What the framework's own pages take from this plugin to run the bridge as the app's do. */
-export interface WebViewBridgeApi {
-  /** The page at `page`, a path from the site's root, with the bridge at the start of its head. */
-  withBridge(page: Uint8Array, file: string): Promise<Buffer>;
-}
 
 /** The app's pages, as paths from the site's root: every HTML file of the framed folder. */
 function framedPages(publicDir: string): string[] {
@@ -23,46 +17,35 @@ function framedPages(publicDir: string): string[] {
 }
 
 /**
- * Writes the web view's bridge into each of the app's pages, inline at the start of its head, so
- * the page's parser never waits for it; the app's own files in its public folder stay as they
- * are. The bridge is also written beside the built chunks at a fixed address, for a page that
- * names it itself. The dev server makes the bridge on request, again after a change to a file of
- * it, and writes it into the pages as it serves them; a missing page is a 404 there too, never
- * the app.
+ * Writes the web view's bridge beside the built chunks at a fixed address, and writes each of the
+ * app's pages with the bridge's tag at the start of its head; the app's own files in its public
+ * folder stay as they are. The dev server makes the bridge on request, again after a change to a
+ * file of it, and tags the pages as it serves them; a missing page is a 404 there too, never the
+ * app.
  */
 export function webViewBridgePlugin(): Plugin {
   let config: ResolvedConfig;
-  let bridge: Promise<CompiledBridge> | undefined;
-  // A failed compile is tried again on the next request rather than kept.
-  const compiled = () =>
-    (bridge ??= compileBridge(bridgeSource, config, config.command === 'build').catch(
-      (error: unknown) => {
-        bridge = undefined;
-        throw error;
-      },
-    ));
-  const withBridge = async (page: Uint8Array, file: string) =>
-    withBridgeTag(page, (await compiled()).code, siteRootAddress(config.base, file));
   return {
     name: 'web-view-bridge',
-    api: { withBridge } satisfies WebViewBridgeApi,
     configResolved(resolved) {
       config = resolved;
     },
-    buildStart() {
-      if (config.command === 'build') bridge = undefined;
-    },
     async generateBundle() {
-      const { code, sources } = await compiled();
-      for (const source of sources) this.addWatchFile(source);
-      this.emitFile({ type: 'asset', fileName: bridgeFile, source: code });
+      const bridge = await compileBridge(bridgeSource, config, true);
+      for (const source of bridge.sources) this.addWatchFile(source);
+      this.emitFile({ type: 'asset', fileName: bridgeFile, source: bridge.code });
       // Written over the copies Vite has already made of the public folder.
       for (const page of framedPages(config.publicDir)) {
         const bytes = fs.readFileSync(path.join(config.publicDir, page));
-        this.emitFile({ type: 'asset', fileName: page, source: await withBridge(bytes, page) });
+        this.emitFile({
+          type: 'asset',
+          fileName: page,
+          source: withBridgeTag(bytes, bridgeAddress(config.base, page)),
+        });
       }
     },
     configureServer(server) {
+      let bridge: Promise<CompiledBridge> | undefined;
       server.watcher.on('change', (file) => {
         void bridge?.then(({ sources }) => {
           if (sources.includes(file)) bridge = undefined;
@@ -71,10 +54,17 @@ export function webViewBridgePlugin(): Plugin {
       server.middlewares.use((request, response, next) => {
         const file = sitePath(request.url ?? '/', config.base);
         if (file === bridgeFile) {
-          compiled().then(({ code }) => {
-            response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-            response.end(code);
-          }, next);
+          bridge ??= compileBridge(bridgeSource, config, false);
+          bridge.then(
+            ({ code }) => {
+              response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+              response.end(code);
+            },
+            (error: unknown) => {
+              bridge = undefined;
+              next(error);
+            },
+          );
           return;
         }
         if (file === undefined || !isInFramedFolder(file)) return next();
@@ -85,10 +75,8 @@ export function webViewBridgePlugin(): Plugin {
           return response.end('Not found');
         }
         if (!/\.html?$/i.test(file)) return next();
-        withBridge(fs.readFileSync(onDisk), file).then((body) => {
-          response.setHeader('Content-Type', 'text/html; charset=utf-8');
-          response.end(body);
-        }, next);
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(withBridgeTag(fs.readFileSync(onDisk), bridgeAddress(config.base, file)));
       });
     },
   };
