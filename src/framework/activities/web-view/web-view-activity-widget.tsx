@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useOwnedHolder } from '../../core/use-owned-holder';
 import { useHolderState } from '../../core/use-state-holder';
@@ -12,6 +11,7 @@ import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import type { NavigationController } from '../../shell/navigation/navigation-controller';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
+import { afterNextFrame } from './after-next-frame';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';
@@ -67,11 +67,12 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
         frames={frames}
         callbacks={{
           onCreated: (controller) => cubit.viewCreated(controller),
-          onLoadStop: () => {
-            cubit.refreshed();
-            const page = keptPage(cubit.controller?.currentUrl() ?? '', frames.pagesRoot);
-            if (page) navigator.remember(route, { saved: { page } });
-          },
+          onLoadStop: () =>
+            afterNextFrame(services.timers, () => {
+              cubit.refreshed();
+              const page = keptPage(cubit.controller?.currentUrl() ?? '', frames.pagesRoot);
+              if (page) navigator.remember(route, { saved: { page } });
+            }),
           onLoadError: () => cubit.refreshed(),
           onNavigationStarted: () => cubit.progressChanged(10),
           decide: (address, pageUrl) => {
@@ -109,8 +110,10 @@ function LoadingIndicators({ cubit, pull }: { cubit: WebViewCubit; pull: number 
   const offset = refreshing ? 56 : Math.min(pull, pullToReload) * 0.7;
   return (
     <>
+      {/* Drawn by its own style sheet: it appears as the page's navigation goes ahead, and a
+          component styled at run time would hold that navigation back while its rules are made. */}
       {state instanceof WebViewRefreshing && (
-        <LinearProgress className="web-view-progress" aria-label="Loading page" />
+        <div className="web-view-progress" role="progressbar" aria-label="Loading page" />
       )}
       {shown && (
         <div
