@@ -9,7 +9,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../content-source/photo';
 import { debugPrint, errorText } from '../../../core/debug-log';
 import { useAppServices } from '../../../shell/app-services-context';
-import { WallpaperMessageBar, type WallpaperMessage } from '../wallpaper/wallpaper-message-bar';
+import { useMessageBar, WallpaperMessageBar } from '../wallpaper/wallpaper-message-bar';
 import { fileNameOfAsset, ShareHelper } from './share-helper';
 
 export interface ShareButtonProps {
@@ -30,7 +30,7 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
   const [sharing, setSharing] = useState(false);
   // Built on the first press, so the viewer's first frame does not make the dialog's styles.
   const [dialogMade, setDialogMade] = useState(false);
-  const [message, setMessage] = useState<WallpaperMessage>();
+  const messageBar = useMessageBar();
   const mounted = useRef(false);
   const titleId = useId();
   const services = useAppServices();
@@ -52,14 +52,8 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
       const bytes = await services.loadPicture(photo);
       if (!mounted.current) return;
       const handOver = await ShareHelper.shareImage(services, bytes, fileName);
-      if (handOver === 'downloaded' && mounted.current) {
-        setMessage((previous) => ({
-          id: (previous?.id ?? 0) + 1,
-          text: savedInsteadMessage,
-          tone: 'info',
-          open: true,
-        }));
-      }
+      if (handOver === 'downloaded' && mounted.current)
+        messageBar.show(savedInsteadMessage, 'info');
     } catch (error) {
       debugPrint(errorText(error));
     } finally {
@@ -85,10 +79,7 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
       )}
       {/* Out of the controls, which fade and go inert on a tap while the message is still up. */}
       <Portal>
-        <WallpaperMessageBar
-          message={message}
-          onClosed={() => setMessage((shown) => shown && { ...shown, open: false })}
-        />
+        <WallpaperMessageBar message={messageBar.message} onClosed={messageBar.onClosed} />
       </Portal>
     </>
   );

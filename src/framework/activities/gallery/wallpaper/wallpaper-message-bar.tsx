@@ -1,5 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../model/theme/color';
 import { cssTextStyle } from '../../../shell/theme/mui-theme';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
@@ -11,6 +11,22 @@ export interface WallpaperMessage {
   /** `info` for news that is neither: the picture waits for the person somewhere else. */
   readonly tone: 'success' | 'info' | 'error';
   readonly open: boolean;
+}
+
+/** The message bar's state: `show` replaces whatever message is up; `onClosed` is the bar's. */
+export function useMessageBar(): {
+  readonly message: WallpaperMessage | undefined;
+  readonly show: (text: string, tone: WallpaperMessage['tone']) => void;
+  readonly onClosed: () => void;
+} {
+  const [message, setMessage] = useState<WallpaperMessage>();
+  const show = useCallback(
+    (text: string, tone: WallpaperMessage['tone']) =>
+      setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text, tone, open: true })),
+    [],
+  );
+  const onClosed = useCallback(() => setMessage((shown) => shown && { ...shown, open: false }), []);
+  return { message, show, onClosed };
 }
 
 /** How long a message stays, as a mobile message bar does. */

@@ -17,7 +17,7 @@ import {
   WallpaperSettingError,
 } from './set-wallpaper-cubit';
 import { WallpaperCubitsContext, type WallpaperCubits } from './wallpaper-context';
-import { WallpaperMessageBar, type WallpaperMessage } from './wallpaper-message-bar';
+import { useMessageBar, WallpaperMessageBar } from './wallpaper-message-bar';
 
 export interface WallpaperScopeProps {
   /** Title of the picture on show, for the crop screen's app bar. */
@@ -52,9 +52,7 @@ export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactN
 
   const cropState = useHolderState(crop);
   const [choice, setChoice] = useState<LocationChoice>();
-  const [message, setMessage] = useState<WallpaperMessage>();
-  const show = (text: string, tone: WallpaperMessage['tone']) =>
-    setMessage((previous) => ({ id: (previous?.id ?? 0) + 1, text, tone, open: true }));
+  const { message, show, onClosed } = useMessageBar();
 
   useHolderListener(cubits.crop, (state) => {
     if (state instanceof CroppingError) show(state.message, 'error');
@@ -120,10 +118,7 @@ export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactN
           />
         </Suspense>
       )}
-      <WallpaperMessageBar
-        message={message}
-        onClosed={() => setMessage((shown) => shown && { ...shown, open: false })}
-      />
+      <WallpaperMessageBar message={message} onClosed={onClosed} />
     </WallpaperCubitsContext.Provider>
   );
 }
