@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { checkConfiguration } from '../../config-check/check-configuration';
 import {
   ConfigurationError,
   type ConfigurationFault,
 } from '../../config-check/configuration-fault';
 import { debugPrint, errorText, setDebugPrint } from '../../core/debug-log';
+import { nextTask } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { BannerManager } from '../../ads/banner/banner-manager';
 import type { AdsServices } from '../../ads/initialize-ads';
@@ -42,6 +43,8 @@ export interface AppDefinition {
  * starting.
  */
 export async function main(app: AppDefinition, root: HTMLElement, services: AppServices) {
+  // The task that evaluated the app's code ends here; reading the model is the next one's.
+  await nextTask();
   const appModel = readCheckedAppModel(app, services, root);
   if (!appModel) return;
 
@@ -61,21 +64,26 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
     startAdsOn(appModel, services, holders),
   ]);
   reportUnknownLaunchRoute(appModel, services.history.currentPath, import.meta.env.BASE_URL);
-  createRoot(root, {
+  const reactRoot = createRoot(root, {
     // A screen's boundary shows its error page; the report goes from here. Uncaught errors keep
     // the toolkit's default, the page's error event, which the crash reports hear as unhandled.
     onCaughtError: caughtErrorReporter(crashReports),
-  }).render(
-    inDevelopmentChecks(
-      withDirection(
-        <MyApp
-          appModel={appModel}
-          locale={locale}
-          services={services}
-          holders={holders}
-          splashDelays={ads.adReporter?.splashDelays}
-          serviceObservers={[crashReports.navigatorObserver]}
-        />,
+  });
+  // As a transition the first render is cut into slices, so the splash's frames keep coming and
+  // a tap is answered while it renders; the static launch screen shows until it is done.
+  startTransition(() =>
+    reactRoot.render(
+      inDevelopmentChecks(
+        withDirection(
+          <MyApp
+            appModel={appModel}
+            locale={locale}
+            services={services}
+            holders={holders}
+            splashDelays={ads.adReporter?.splashDelays}
+            serviceObservers={[crashReports.navigatorObserver]}
+          />,
+        ),
       ),
     ),
   );
