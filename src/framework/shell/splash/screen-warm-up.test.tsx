@@ -46,4 +46,25 @@ describe('the splash screen’s warm-up', () => {
     expect(home!.preload).not.toHaveBeenCalled();
     for (const activity of others) expect(activity.preload).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the framed activities’ app bars one at a time', async () => {
+    const { appModel } = appWith([
+      testAboutModel({ route: '/home', showAppBar: false }),
+      testAboutModel({ route: '/first', title: 'First' }),
+      testAboutModel({ route: '/second', title: 'Second' }),
+    ]);
+    const drawn: string[][] = [];
+    const observer = new MutationObserver(() => {
+      const bars = [...document.querySelectorAll('.frame-previews header')];
+      if (bars.length) drawn.push(bars.map((bar) => bar.textContent ?? ''));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    renderRoutes({ routes: [['/splash', () => <ScreenWarmUp />]], appModel });
+
+    await waitFor(() => expect(drawn.flat().some((title) => title.includes('Second'))).toBe(true));
+    await waitFor(() => expect(document.querySelector('.frame-previews')).toBeNull());
+    observer.disconnect();
+    expect(drawn.every((bars) => bars.length === 1)).toBe(true);
+    expect(drawn.flat().some((title) => title.includes('First'))).toBe(true);
+  });
 });
