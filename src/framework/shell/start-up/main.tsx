@@ -43,9 +43,9 @@ export interface AppDefinition {
  * starting.
  */
 export async function main(app: AppDefinition, root: HTMLElement, services: AppServices) {
-  // The task that evaluated the app's code ends here; reading the model is the next one's.
+  // The task that made the services ends here; reading the model is the next one's.
   await nextTask();
-  const appModel = readCheckedAppModel(app, services, root);
+  const appModel = await readCheckedAppModel(app, services, root);
   if (!appModel) return;
 
   setDebugPrint(() => {});
@@ -153,14 +153,16 @@ async function startAdsOn(
   }
 }
 
-function readCheckedAppModel(
+/** The model is read in one task and checked in the next. */
+async function readCheckedAppModel(
   app: AppDefinition,
   services: AppServices,
   root: HTMLElement,
-): AppModel | undefined {
+): Promise<AppModel | undefined> {
   let faults: readonly ConfigurationFault[];
   try {
     const appModel = app.readAppModel(services);
+    await nextTask();
     faults = checkConfiguration(appModel, services.assetExists);
     if (faults.length === 0) return appModel;
   } catch (error) {
