@@ -63,6 +63,8 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
     layoutFor(supportedLocale(services.preferredLocales()), services),
     startAdsOn(appModel, services, holders),
   ]);
+  // The task that started the ads ends here; the root is handed to the toolkit in the next.
+  await nextTask();
   reportUnknownLaunchRoute(appModel, services.history.currentPath, import.meta.env.BASE_URL);
   const reactRoot = createRoot(root, {
     // A screen's boundary shows its error page; the report goes from here. Uncaught errors keep
@@ -137,6 +139,8 @@ async function startAdsOn(
   if (!device) return {};
   try {
     const { startAds } = await import('../../ads/start-ads');
+    // The ads code is evaluated in one task and started in the next.
+    await nextTask();
     return await startAds(appModel, {
       device,
       flurry: services.flurry,
