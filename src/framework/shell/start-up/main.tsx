@@ -37,7 +37,7 @@ export interface AppDefinition {
 
 /**
  * Start-up: build the one app model, check it, silence the debug log, set up the ads, then hand
- * the root to the toolkit and log the launch. Until the root is drawn the static launch screen
+ * the root to the toolkit and log the launch, each step in a task of its own. Until the root is drawn the static launch screen
  * stays visible. Crash reporting's own code follows the first painted frame and Firebase the
  * first frame; neither is waited for, and nothing that fails on the way keeps the app from
  * starting.
