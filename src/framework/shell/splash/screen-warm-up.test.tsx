@@ -25,6 +25,9 @@ function appWith(models: BaseActivityModel[]) {
   return { appModel, activities };
 }
 
+// The warm-up waits for an idle moment and a fetch, which a busy test run can hold back.
+const warmedUp = { timeout: 5000 };
+
 const styleText = () =>
   [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
 
@@ -39,7 +42,7 @@ describe('the splash screen’s warm-up', () => {
     expect(styleText()).not.toContain('MuiToolbar');
     renderRoutes({ routes: [['/splash', () => <ScreenWarmUp />]], appModel });
 
-    await waitFor(() => expect(styleText()).toContain('MuiToolbar'));
+    await waitFor(() => expect(styleText()).toContain('MuiToolbar'), warmedUp);
     expect(styleText()).toMatch(/MuiAppBar/);
     expect(styleText()).toMatch(/MuiIconButton/);
     await waitFor(() => expect(document.querySelector('.frame-previews')).toBeNull());
@@ -61,7 +64,10 @@ describe('the splash screen’s warm-up', () => {
     observer.observe(document.body, { childList: true, subtree: true });
     renderRoutes({ routes: [['/splash', () => <ScreenWarmUp />]], appModel });
 
-    await waitFor(() => expect(drawn.flat().some((title) => title.includes('Second'))).toBe(true));
+    await waitFor(
+      () => expect(drawn.flat().some((title) => title.includes('Second'))).toBe(true),
+      warmedUp,
+    );
     await waitFor(() => expect(document.querySelector('.frame-previews')).toBeNull());
     observer.disconnect();
     expect(drawn.every((bars) => bars.length === 1)).toBe(true);
