@@ -37,10 +37,10 @@ export interface AppDefinition {
 
 /**
  * Start-up: build the one app model, check it, silence the debug log, set up the ads, then hand
- * the root to the toolkit and log the launch, each step in a task of its own. Until the root is drawn the static launch screen
- * stays visible. Crash reporting's own code follows the first painted frame and Firebase the
- * first frame; neither is waited for, and nothing that fails on the way keeps the app from
- * starting.
+ * the root to the toolkit and log the launch, each step in a task of its own. Until the root is
+ * drawn the static launch screen stays visible. Crash reporting's own code follows the first
+ * painted frame and Firebase the first frame; neither is waited for, and nothing that fails on
+ * the way keeps the app from starting.
  */
 export async function main(app: AppDefinition, root: HTMLElement, services: AppServices) {
   // The task that made the services ends here; reading the model is the next one's.
