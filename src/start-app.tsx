@@ -3,6 +3,7 @@ import publicAssets from 'virtual:public-assets';
 import { readDeploymentSettings } from './framework/config-check/deployment-settings';
 import { adsNetwork } from '@ads-network';
 import { ConsentGate } from './framework/ads/consent/consent-gate';
+import { nextTask } from './framework/core/next-task';
 import { pictureSourcesIn } from './framework/core/picture-sources';
 import { WorkerImageCutter } from './framework/activities/gallery/wallpaper/image-cutter';
 import { assetPictureLoader } from './framework/activities/gallery/wallpaper/picture-loader';
@@ -137,4 +138,5 @@ function webServices(): AppServices {
 registerServiceWorker(window);
 
 const root = document.getElementById('root');
-if (root) void main(app, root, webServices());
+// The services are made in the task after the one that evaluated the app's code.
+if (root) void nextTask().then(() => main(app, root, webServices()));

@@ -1,4 +1,5 @@
 import { debugPrint, errorText } from '../core/debug-log';
+import { nextTask } from '../core/next-task';
 import type { AppModel } from '../model/app-model';
 import {
   firstKept,
@@ -124,6 +125,8 @@ export class CrashReports implements CrashReporter {
   async #startedService(model: AppModel): Promise<CrashReportService | undefined> {
     try {
       const { startSentry } = await this.#load();
+      // The SDK's code is evaluated in one task and started in the next.
+      await nextTask();
       return startSentry(model, this.#breadcrumbs);
     } catch (error) {
       debugPrint(`Crash reporting did not start: ${errorText(error)}`);

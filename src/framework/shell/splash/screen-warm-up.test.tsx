@@ -25,6 +25,9 @@ function appWith(models: BaseActivityModel[]) {
   return { appModel, activities };
 }
 
+// The warm-up waits for an idle moment and a fetch, which a busy test run can hold back.
+const warmedUp = { timeout: 5000 };
+
 const styleText = () =>
   [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
 
@@ -39,11 +42,35 @@ describe('the splash screen’s warm-up', () => {
     expect(styleText()).not.toContain('MuiToolbar');
     renderRoutes({ routes: [['/splash', () => <ScreenWarmUp />]], appModel });
 
-    await waitFor(() => expect(styleText()).toContain('MuiToolbar'));
+    await waitFor(() => expect(styleText()).toContain('MuiToolbar'), warmedUp);
     expect(styleText()).toMatch(/MuiAppBar/);
     expect(styleText()).toMatch(/MuiIconButton/);
     await waitFor(() => expect(document.querySelector('.frame-previews')).toBeNull());
     expect(home!.preload).not.toHaveBeenCalled();
     for (const activity of others) expect(activity.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the framed activities’ app bars one at a time', async () => {
+    const { appModel } = appWith([
+      testAboutModel({ route: '/home', showAppBar: false }),
+      testAboutModel({ route: '/first', title: 'First' }),
+      testAboutModel({ route: '/second', title: 'Second' }),
+    ]);
+    const drawn: string[][] = [];
+    const observer = new MutationObserver(() => {
+      const bars = [...document.querySelectorAll('.frame-previews header')];
+      if (bars.length) drawn.push(bars.map((bar) => bar.textContent ?? ''));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    renderRoutes({ routes: [['/splash', () => <ScreenWarmUp />]], appModel });
+
+    await waitFor(
+      () => expect(drawn.flat().some((title) => title.includes('Second'))).toBe(true),
+      warmedUp,
+    );
+    await waitFor(() => expect(document.querySelector('.frame-previews')).toBeNull());
+    observer.disconnect();
+    expect(drawn.every((bars) => bars.length === 1)).toBe(true);
+    expect(drawn.flat().some((title) => title.includes('First'))).toBe(true);
   });
 });

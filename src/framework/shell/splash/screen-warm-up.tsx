@@ -7,16 +7,24 @@ import { preloadOtherScreens } from './preload-screens';
 
 type FramePreviews = ComponentType<{ models: readonly BaseActivityModel[] }>;
 
+interface WarmUp {
+  readonly Previews: FramePreviews;
+  /** The activity whose app bar is drawn now; past the last one, the warm-up is over. */
+  readonly next: number;
+}
+
 /**
  * Spends the splash screen's wait on the first tap's costs: once the splash has painted and the
  * page is idle it fetches every other screen's code, then draws each framed activity's app bar
  * once, out of sight, so the styles of the bar and its buttons exist before any screen needs
- * them. The drawing is a transition, cut into slices short enough not to hold up the splash.
+ * them. Each bar is a transition and a commit of its own: a commit inserts the styles of what it
+ * draws in one go, and one bar's styles are a slice short enough not to hold up the splash.
  */
 export function ScreenWarmUp(): ReactNode {
   const appModel = useAppModel();
   const { pagesOrigin } = useAppServices();
-  const [previews, setPreviews] = useState<{ Previews: FramePreviews } | 'drawn'>();
+  const [warmUp, setWarmUp] = useState<WarmUp>();
+  const models = appModel.activities.map((activity) => activity.model);
 
   useEffect(() => {
     let cancelled = false;
@@ -26,7 +34,7 @@ export function ScreenWarmUp(): ReactNode {
         .then(() => import('../frame/frame-previews'))
         .then(
           ({ default: Previews }) => {
-            if (!cancelled) startTransition(() => setPreviews({ Previews }));
+            if (!cancelled) startTransition(() => setWarmUp({ Previews, next: 0 }));
           },
           () => {},
         );
@@ -37,11 +45,12 @@ export function ScreenWarmUp(): ReactNode {
   }, [appModel, pagesOrigin]);
 
   useEffect(() => {
-    // Drawn once is enough: the styles stay when the previews go.
-    if (previews && previews !== 'drawn') startTransition(() => setPreviews('drawn'));
-  }, [previews]);
+    // Drawn once is enough: the styles stay when a bar goes.
+    if (warmUp && warmUp.next < models.length)
+      startTransition(() => setWarmUp({ ...warmUp, next: warmUp.next + 1 }));
+  }, [warmUp, models.length]);
 
-  if (!previews || previews === 'drawn') return null;
-  const { Previews } = previews;
-  return <Previews models={appModel.activities.map((activity) => activity.model)} />;
+  const model = warmUp && models[warmUp.next];
+  if (!model) return null;
+  return <warmUp.Previews models={[model]} />;
 }

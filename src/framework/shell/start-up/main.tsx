@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { checkConfiguration } from '../../config-check/check-configuration';
 import {
   ConfigurationError,
   type ConfigurationFault,
 } from '../../config-check/configuration-fault';
 import { debugPrint, errorText, setDebugPrint } from '../../core/debug-log';
+import { nextTask } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { BannerManager } from '../../ads/banner/banner-manager';
 import type { AdsServices } from '../../ads/initialize-ads';
@@ -36,13 +37,15 @@ export interface AppDefinition {
 
 /**
  * Start-up: build the one app model, check it, silence the debug log, set up the ads, then hand
- * the root to the toolkit and log the launch. Until the root is drawn the static launch screen
- * stays visible. Crash reporting's own code follows the first painted frame and Firebase the
- * first frame; neither is waited for, and nothing that fails on the way keeps the app from
- * starting.
+ * the root to the toolkit and log the launch, each step in a task of its own. Until the root is
+ * drawn the static launch screen stays visible. Crash reporting's own code follows the first
+ * painted frame and Firebase the first frame; neither is waited for, and nothing that fails on
+ * the way keeps the app from starting.
  */
 export async function main(app: AppDefinition, root: HTMLElement, services: AppServices) {
-  const appModel = readCheckedAppModel(app, services, root);
+  // The task that made the services ends here; reading the model is the next one's.
+  await nextTask();
+  const appModel = await readCheckedAppModel(app, services, root);
   if (!appModel) return;
 
   setDebugPrint(() => {});
@@ -60,22 +63,29 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
     layoutFor(supportedLocale(services.preferredLocales()), services),
     startAdsOn(appModel, services, holders),
   ]);
+  // The task that started the ads ends here; the root is handed to the toolkit in the next.
+  await nextTask();
   reportUnknownLaunchRoute(appModel, services.history.currentPath, import.meta.env.BASE_URL);
-  createRoot(root, {
+  const reactRoot = createRoot(root, {
     // A screen's boundary shows its error page; the report goes from here. Uncaught errors keep
     // the toolkit's default, the page's error event, which the crash reports hear as unhandled.
     onCaughtError: caughtErrorReporter(crashReports),
-  }).render(
-    inDevelopmentChecks(
-      withDirection(
-        <MyApp
-          appModel={appModel}
-          locale={locale}
-          services={services}
-          holders={holders}
-          splashDelays={ads.adReporter?.splashDelays}
-          serviceObservers={[crashReports.navigatorObserver]}
-        />,
+  });
+  // As a transition the first render is cut into slices, so the splash's frames keep coming and
+  // a tap is answered while it renders; the static launch screen shows until it is done.
+  startTransition(() =>
+    reactRoot.render(
+      inDevelopmentChecks(
+        withDirection(
+          <MyApp
+            appModel={appModel}
+            locale={locale}
+            services={services}
+            holders={holders}
+            splashDelays={ads.adReporter?.splashDelays}
+            serviceObservers={[crashReports.navigatorObserver]}
+          />,
+        ),
       ),
     ),
   );
@@ -129,6 +139,8 @@ async function startAdsOn(
   if (!device) return {};
   try {
     const { startAds } = await import('../../ads/start-ads');
+    // The ads code is evaluated in one task and started in the next.
+    await nextTask();
     return await startAds(appModel, {
       device,
       flurry: services.flurry,
@@ -145,14 +157,16 @@ async function startAdsOn(
   }
 }
 
-function readCheckedAppModel(
+/** The model is read in one task and checked in the next. */
+async function readCheckedAppModel(
   app: AppDefinition,
   services: AppServices,
   root: HTMLElement,
-): AppModel | undefined {
+): Promise<AppModel | undefined> {
   let faults: readonly ConfigurationFault[];
   try {
     const appModel = app.readAppModel(services);
+    await nextTask();
     faults = checkConfiguration(appModel, services.assetExists);
     if (faults.length === 0) return appModel;
   } catch (error) {
