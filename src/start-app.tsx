@@ -58,18 +58,19 @@ function pageIndexedDb(): IDBFactory | undefined {
  * Every ad and consent request of the app goes through the consent gate.
  */
 function adsDevice(
-  store: KeyValueStore,
+  stores: { readonly store: KeyValueStore; readonly tabStore: KeyValueStore },
+  query: string,
   systemBack: SystemBackDispatcher,
   systemChrome: WebSystemChrome,
 ): AdsDevice | undefined {
+  const { store, tabStore } = stores;
   if (settings.VITE_ADS_NETWORK === 'none') return undefined;
   const methodChannels = new MethodChannels();
   methodChannels.setMethodCallHandler('ump_outdate', umpOutdateHandler(store));
   const consentGate = new ConsentGate();
   const sdk = adsNetwork.create({
     settings,
-    // Read before the navigator moves the address to the first route.
-    search: window.location.search,
+    search: query,
     systemBack,
     storage: store,
     document,
@@ -85,14 +86,25 @@ function adsDevice(
     http: new FetchHttpGet(),
     lifecycle: new DocumentAppLifecycle(document),
     hmac: new WebCryptoHmacSha1(),
-    tabStore: openKeyValueStore(window, 'sessionStorage'),
+    tabStore,
   };
 }
 
+/**
+ * The launch's query, where a test network's settings may be, read before the navigator moves
+ * the address to the first route. A reload of the tab, on a screen's own address by then, runs
+ * with the query of its launch, as it keeps its place.
+ */
+function launchQuery(tabStore: KeyValueStore, reloaded: boolean): string {
+  const key = 'launchQuery';
+  if (reloaded) return tabStore.get(key) ?? '';
+  tabStore.set(key, window.location.search);
+  return window.location.search;
+}
+
 /** A test may ask for the analytics events to be kept in the page, where it can read them. */
-function analytics(): Flurry {
-  if (new URLSearchParams(window.location.search).get('testAnalytics') !== 'memory')
-    return new NoFlurryAgent();
+function analytics(query: string): Flurry {
+  if (new URLSearchParams(query).get('testAnalytics') !== 'memory') return new NoFlurryAgent();
   const sink = new RecordingFlurry();
   Object.assign(window, { testAnalytics: sink });
   return sink;
@@ -105,11 +117,14 @@ function firebaseOptions(): Record<string, unknown> | undefined {
 
 function webServices(): AppServices {
   const keyValueStore = openKeyValueStore(window);
+  const tabStore = openKeyValueStore(window, 'sessionStorage');
+  const history = new BrowserSessionHistory(window);
+  const query = launchQuery(tabStore, history.reloadedEntry !== undefined);
   const systemBack = new SystemBackDispatcher();
   const systemChrome = new WebSystemChrome();
   const shareSheet = new BrowserShareSheet(window);
   return {
-    history: new BrowserSessionHistory(window),
+    history,
     systemChrome,
     systemBack,
     preferredLocales: deviceLocales,
@@ -126,8 +141,8 @@ function webServices(): AppServices {
     timers: browserTimers,
     random: Math.random,
     crashReports,
-    flurry: analytics(),
-    ads: adsDevice(keyValueStore, systemBack, systemChrome),
+    flurry: analytics(query),
+    ads: adsDevice({ store: keyValueStore, tabStore }, query, systemBack, systemChrome),
     firebaseOptions: firebaseOptions(),
     pagesOrigin: pagesOrigin(settings.VITE_WEB_VIEW_ORIGIN, window.location, {
       pagesPort: !import.meta.env.DEV,

@@ -166,6 +166,13 @@ test('the dashboard carries a native ad, and withdraws its card when the ad fail
   await openDashboard(page);
   await expect(page.locator('.dashboard-grid-cell')).toHaveCount(3);
   await expect(page.locator('.native-ad-card')).toHaveCount(0);
+
+  // The launch's test settings stay with the tab when it is reloaded on the dashboard's address.
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(page.locator('.dashboard-grid-cell')).toHaveCount(3);
+  await expect(page.locator('.native-ad-card')).toHaveCount(0);
 });
 
 test('the consent form shows once while consent is required', async ({ page }) => {
