@@ -9,6 +9,14 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
   );
 }
 
+/** Reads what `select` takes of the holder's state, and re-renders only when that changes. */
+export function useHolderSelection<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => select(holder.state),
+  );
+}
+
 /** Runs `onState` once for each state published after mounting (message bars, dialogs, timers). */
 export function useHolderListener<S>(holder: StateHolder<S>, onState: (state: S) => void): void {
   const latest = useRef(onState);

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useHolderState } from '../../core/use-state-holder';
+import { useHolderSelection, useHolderState } from '../../core/use-state-holder';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { RouteErrorBoundary } from '../route-failure/route-error-boundary';
@@ -36,8 +36,11 @@ export function useRoute(): AppRoute {
 export function useCanPop(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const routes = useHolderState(navigator);
-  return routes.findIndex((item) => item.id === route.id) > 0;
+  // A push or pop elsewhere in the stack does not redraw the screen's app bar.
+  return useHolderSelection(
+    navigator,
+    (routes) => routes.findIndex((item) => item.id === route.id) > 0,
+  );
 }
 
 /**
