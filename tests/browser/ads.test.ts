@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
-import { closeAd, dashboardPath, openDashboard, pathOf, settled, withQuery } from './app';
+import {
+  closeAd,
+  dashboardPath,
+  interstitial,
+  openDashboard,
+  openGalleryWithoutAd,
+  pathOf,
+  settled,
+  withQuery,
+} from './app';
 import { eventPath, expect, pingPath, test } from './report-server';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /** Every uncaught error of the page, so a test can say there was none. */
 function pageErrors(page: Page): string[] {
@@ -99,10 +107,7 @@ test.describe('interstitials', () => {
     await expect(dashboard(page)).toBeVisible();
     expect(pathOf(page)).toMatch(dashboardPath);
 
-    await page.waitForTimeout(1_000);
-    await page.getByRole('button', { name: 'Photo gallery' }).click();
-    await expect(gallery(page)).toBeVisible();
-    await expect(interstitial(page)).toHaveCount(0);
+    await openGalleryWithoutAd(page);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
@@ -110,10 +115,7 @@ test.describe('interstitials', () => {
     // A reload keeps the place, and the pacing with it.
     await page.reload();
     await expect(dashboard(page)).toBeVisible();
-    await page.waitForTimeout(1_000);
-    await page.getByRole('button', { name: 'Photo gallery' }).click();
-    await expect(gallery(page)).toBeVisible();
-    await expect(interstitial(page)).toHaveCount(0);
+    await openGalleryWithoutAd(page);
   });
 
   test('show on the way back from an activity, and the browser back closes one', async ({

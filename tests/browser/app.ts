@@ -22,11 +22,24 @@ export function withQuery(path: string, query: string): string {
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
 }
 
+export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
 /** Waits for an interstitial and closes it as a person would. */
 export async function closeAd(page: Page): Promise<void> {
-  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  const ad = interstitial(page);
   await ad.getByRole('button', { name: 'Close ad' }).click({ timeout: 10_000 });
   await expect(ad).toBeHidden();
+}
+
+/**
+ * Taps the dashboard's gallery card once the next ad has had time to load, and expects the
+ * gallery with no interstitial before it: the pacing holds the ad back.
+ */
+export async function openGalleryWithoutAd(page: Page): Promise<void> {
+  await page.waitForTimeout(1_000);
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
 }
 
 /** Waits until the screen's entrance animation has finished, so boxes are measured where they rest. */

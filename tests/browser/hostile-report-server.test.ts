@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { PingReply } from '../../scripts/report-server/report-server.mjs';
-import { closeAd } from './app';
+import { closeAd, interstitial, openGalleryWithoutAd } from './app';
 import { expect, pingPath, test, type TestReportServer } from './report-server';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
-const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /** How long the page waits for a whole reply. */
 const replyTimeLimitMs = 10_000;
@@ -132,10 +130,7 @@ test.describe('a hostile report server', () => {
       await expect(dashboard(page)).toBeVisible();
 
       // The interval stays 30 s (or ads stay off): the next move shows no ad, though one is ready.
-      await page.waitForTimeout(1_000);
-      await page.getByRole('button', { name: 'Photo gallery' }).click();
-      await expect(gallery(page)).toBeVisible();
-      await expect(interstitial(page)).toHaveCount(0);
+      await openGalleryWithoutAd(page);
 
       // The same reply again on a settled page: nothing of the page's own runs at this time.
       await page.goBack();
