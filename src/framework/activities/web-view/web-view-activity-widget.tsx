@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextFrame } from '../../core/after-next-frame';
 import { useOwnedHolder } from '../../core/use-owned-holder';
 import { useHolderState } from '../../core/use-state-holder';
 import { useAppModel } from '../../shell/app-model-context';
@@ -11,7 +12,6 @@ import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import type { NavigationController } from '../../shell/navigation/navigation-controller';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
-import { afterNextFrame } from './after-next-frame';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';

@@ -6,6 +6,7 @@ import {
   type ConfigurationFault,
 } from '../../config-check/configuration-fault';
 import { debugPrint, errorText, setDebugPrint } from '../../core/debug-log';
+import { afterNextFrame } from '../../core/after-next-frame';
 import { nextTask } from '../../core/next-task';
 import { whenIdle } from '../../core/when-idle';
 import { BannerManager } from '../../ads/banner/banner-manager';
@@ -89,7 +90,7 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
       ),
     ),
   );
-  afterFirstPaint(services, () => whenIdle(() => void crashReports.startService(appModel)));
+  afterNextFrame(services.timers, () => whenIdle(() => void crashReports.startService(appModel)));
   services.timers.requestFrame(() => {
     void startFirebaseBeside(services.firebaseOptions, holders.navigationController);
   });
@@ -99,11 +100,6 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
 /** The development build runs every effect twice, so a screen that cannot take it shows early. */
 function inDevelopmentChecks(element: ReactNode): ReactNode {
   return import.meta.env.DEV ? <StrictMode>{element}</StrictMode> : element;
-}
-
-/** A frame callback runs before that frame paints; the task it queues runs after. */
-function afterFirstPaint({ timers }: AppServices, run: () => void): void {
-  timers.requestFrame(() => timers.setTimeout(run, 0));
 }
 
 interface Layout {
