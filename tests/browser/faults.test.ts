@@ -250,12 +250,14 @@ test.describe('a screen fails while rendering', () => {
 /** Refuses the page's storage as a browser with storage turned off does. */
 function refuseStorage() {
   const refusal = () => new DOMException('The operation is insecure.', 'SecurityError');
-  Object.defineProperty(window, 'localStorage', {
-    configurable: true,
-    get: () => {
-      throw refusal();
-    },
-  });
+  for (const storage of ['localStorage', 'sessionStorage']) {
+    Object.defineProperty(window, storage, {
+      configurable: true,
+      get: () => {
+        throw refusal();
+      },
+    });
+  }
   IDBFactory.prototype.open = () => {
     throw refusal();
   };
@@ -305,6 +307,9 @@ test('storage refused: the app starts, every screen opens, and consent lasts the
   await openCropScreen(page);
   await cropPage(page).getByRole('button', { name: 'Close' }).click();
   await expect(viewer(page).getByRole('heading', { name: '12' })).toBeVisible();
+  // A reload comes back to the picture without the tab's storage either.
+  await page.reload();
+  await expect(viewer(page).getByRole('heading', { name: '12' })).toBeVisible({ timeout: 10_000 });
 
   // Nothing kept the answer: the next launch asks again.
   await launch(page, { query: 'testConsent=required' });
