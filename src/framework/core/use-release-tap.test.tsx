@@ -12,7 +12,7 @@ function Tile({ onTap }: { onTap: () => void }) {
 
 interface Step {
   readonly type:
-    'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'touchend' | 'click';
+    'scroll' | 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'touchend' | 'click';
   /** The event's time. */
   readonly at: number;
   /** Where a pointer event happens across the tile; it comes down at 50. */
@@ -29,18 +29,20 @@ function press(steps: readonly Step[]) {
   for (const step of steps) {
     const init = { bubbles: true, cancelable: true };
     const event =
-      step.type === 'touchend'
-        ? new TouchEvent('touchend', init)
-        : step.type === 'click'
-          ? new MouseEvent('click', init)
-          : new PointerEvent(step.type, {
-              ...init,
-              pointerId: 1,
-              isPrimary: true,
-              pointerType: step.pointerType ?? 'touch',
-              clientX: step.x ?? 50,
-              clientY: 50,
-            });
+      step.type === 'scroll'
+        ? new Event('scroll')
+        : step.type === 'touchend'
+          ? new TouchEvent('touchend', init)
+          : step.type === 'click'
+            ? new MouseEvent('click', init)
+            : new PointerEvent(step.type, {
+                ...init,
+                pointerId: 1,
+                isPrimary: true,
+                pointerType: step.pointerType ?? 'touch',
+                clientX: step.x ?? 50,
+                clientY: 50,
+              });
     Object.defineProperty(event, 'timeStamp', { value: step.at });
     fireEvent(tile, event);
     if (step.type === 'touchend') touchEndCancelled = event.defaultPrevented;
@@ -90,5 +92,20 @@ describe('useReleaseTap', () => {
     ['a key press', [{ type: 'click' as const, at: 1000 }], 1, undefined],
   ])('%s: %i tap(s)', (_name, steps: readonly Step[], taps, touchEndCancelled) => {
     expect(press(steps)).toEqual({ taps, touchEndCancelled });
+  });
+
+  // Later than every time above: the document keeps the last scroll it saw.
+  it.each([
+    ['a finger that stops a fling, which the browser makes no click of', [], 0],
+    ['a finger that stops a fling, which the browser clicks all the same', [10_150], 1],
+  ])('%s: %i tap(s)', (_name, clickAt: readonly number[], taps) => {
+    const steps: Step[] = [
+      { type: 'scroll', at: 9_950 },
+      { type: 'pointerdown', at: 10_000 },
+      { type: 'pointerup', at: 10_100 },
+      { type: 'touchend', at: 10_101 },
+      ...clickAt.map((at) => ({ type: 'click' as const, at })),
+    ];
+    expect(press(steps)).toEqual({ taps, touchEndCancelled: false });
   });
 });

@@ -1,4 +1,5 @@
-import { useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
+import { wasScrolling, watchScrolling } from './scroll-motion';
 
 /** A finger that travels further than this between down and up was dragging, not tapping. */
 const slopPx = 10;
@@ -28,16 +29,18 @@ export interface ReleaseTapHandlers {
  * key press as usual. The finger's tap then tells the browser not to make its own click of it:
  * that click comes after a run of emulated mouse and focus events, which on a slow phone hold
  * the new screen back by tens of milliseconds. A scroll takes the pointer away (pointercancel),
- * so it is never taken for a tap.
+ * so it is never taken for a tap; nor is a finger that stops a fling, which is left to the
+ * browser, as it makes no click of it.
  */
 export function useReleaseTap(onTap: () => void): ReleaseTapHandlers {
   const press = useRef<Press | undefined>(undefined);
   const tappedAt = useRef<number | undefined>(undefined);
+  useEffect(() => watchScrolling(document), []);
 
   return {
     onPointerDown: (event) => {
       press.current =
-        event.pointerType === 'touch' && event.isPrimary
+        event.pointerType === 'touch' && event.isPrimary && !wasScrolling(event.timeStamp)
           ? { x: event.clientX, y: event.clientY, at: event.timeStamp, moved: false }
           : undefined;
     },
