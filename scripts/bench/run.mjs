@@ -174,9 +174,16 @@ async function measureCompared(figure, browser, origins, { baseline, floor }) {
     else builds.push(onBaseline);
   }
   if (figure.floor) {
-    const name = `${figure.name}, floor: bare React + MUI card tap → app-bar screen`;
-    onFloor = { figure: { ...figure, name, target: {} }, origins, measure: measureFloorTap };
-    if (floor.error) failed.set(onFloor, `floor page not built: ${floor.error}`);
+    // A figure may bring a floor of its own, measured on the bare page; the rest are held
+    // against the bare React + MUI swap.
+    const own = figure.floor.measure;
+    const name = `${figure.name}, floor: ${own ? figure.floor.name : 'bare React + MUI card tap → app-bar screen'}`;
+    onFloor = {
+      figure: { ...figure, name, target: {} },
+      origins,
+      measure: own ?? measureFloorTap,
+    };
+    if (floor.error && !own) failed.set(onFloor, `floor page not built: ${floor.error}`);
     else builds.push(onFloor);
   }
   const measured = await measureFigure(figure, browser, builds);

@@ -3,13 +3,16 @@
 // later of the frame document's first contentful paint and the presentation of the first frame
 // showing the screen (screen-probe.mjs), all put on one clock through their time origins.
 // The pages origin is another port of the app's host, the same site, so the frame shares the
-// app's renderer and its throttle. Measured on the baseline build too, in the same run.
+// app's renderer and its throttle. Measured on the baseline build too, in the same run, and held
+// against its floor: the same page opened in a new frame by a page that does nothing else.
+import { pagesPortOffset } from '../../framed-files.mjs';
 import { dashboardInteractive, waitMs } from '../page-probes.mjs';
 import {
   documentPaint,
   frameCommitting,
   requireSharedRenderer,
   throttleCpu,
+  watchLift,
 } from '../frame-probes.mjs';
 import { screenShown, watchScreen } from '../screen-probe.mjs';
 
@@ -44,6 +47,52 @@ export async function tapArchiveCard(page) {
   return { frame, lifted, screen, ...paint, shown: Math.max(screen, paint.painted) };
 }
 
+/** Where the app's frame loads the archive from: its port plus the pages offset. */
+function archiveAddress(appOrigin) {
+  const app = new URL(appOrigin);
+  app.port = String(Number(app.port) + pagesPortOffset);
+  return new URL(archivePage, app).href;
+}
+
+/**
+ * The floor of the figure: a bare page of the same site makes a frame of the archive as a
+ * finger lifts off its one button, and the clock stops at the frame document's first paint.
+ */
+async function measureBareFrameTap(context) {
+  const page = await context.newPage();
+  await page.goto(`${context.bareOrigin}/`);
+  await page.evaluate((address) => {
+    const button = document.createElement('button');
+    button.textContent = 'Open the page';
+    button.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:96px';
+    button.addEventListener(
+      'pointerup',
+      () => {
+        const frame = document.createElement('iframe');
+        frame.src = address;
+        frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';
+        document.body.append(frame);
+      },
+      { once: true },
+    );
+    document.body.append(button);
+  }, archiveAddress(context.origin));
+  await throttleCpu(page, 4);
+  const { lifted } = await watchLift(page, page);
+  const [frame] = await Promise.all([
+    frameCommitting(page, archivePage),
+    page.getByRole('button', { name: 'Open the page' }).tap(),
+  ]);
+  const { started, painted } = await documentPaint(frame, archivePage);
+  await requireSharedRenderer(frame);
+  const liftedAt = await lifted;
+  if (liftedAt === undefined) throw new Error('the tap on the button never lifted');
+  return {
+    value: painted - liftedAt,
+    detail: `frame's document started +${ms(started - liftedAt)}, painted +${ms(painted - liftedAt)}`,
+  };
+}
+
 export default {
   name: 'tap "HTML Archive" card → page painted in the frame (4x CPU throttle)',
   unit: 'ms',
@@ -51,7 +100,11 @@ export default {
   // Runs differ by a fifth and the baseline's ratio aims at a twentieth: a few more steady it.
   runs: 9,
   baseline: { ratioTarget: { max: 1.05 } },
-  floor: { ratioTarget: {} },
+  floor: {
+    name: 'bare page: tap → the same page in a new frame',
+    measure: measureBareFrameTap,
+    ratioTarget: {},
+  },
   async measure(context) {
     const page = await context.newPage();
     await openDashboard(page, context.origin);

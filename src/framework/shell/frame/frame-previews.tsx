@@ -8,7 +8,7 @@ import { ThemeScope, useAppTheme } from '../theme/theme-scope';
 import './frame-previews.css';
 
 /**
- * The app bar of every activity that shows one, each in its activity's theme, as its frame
+ * Every activity's theme, and the app bar of each activity that shows one in it, as its frame
  * would draw it; hidden from sight, touch and assistive technology.
  */
 export default function FramePreviews({
@@ -19,13 +19,11 @@ export default function FramePreviews({
   const appModel = useAppModel();
   return (
     <div className="frame-previews" aria-hidden inert>
-      {models
-        .filter((model) => model.showAppBar)
-        .map((model) => (
-          <ThemeScope key={model.route} theme={model.theme ?? appModel.theme}>
-            <ThemedAppBarPreview model={model} />
-          </ThemeScope>
-        ))}
+      {models.map((model) => (
+        <ThemeScope key={model.route} theme={model.theme ?? appModel.theme}>
+          {model.showAppBar && <ThemedAppBarPreview model={model} />}
+        </ThemeScope>
+      ))}
     </div>
   );
 }

@@ -23,10 +23,12 @@ describe('a screen with an entrance of its own', () => {
     await act(async () => entered());
     expect(pageOf('grid').hidden).toBe(true);
 
-    // A plain push slides in over the screen below, hidden once the slide is over (here at once,
-    // as nothing animates); uncovering a screen later is no entrance.
+    // A plain push slides in over the screen below, hidden once the slide is over (here after
+    // the first frame, as nothing animates); uncovering a screen later is no entrance.
     await act(async () => navigator.push(() => <p>about</p>));
     expect(pageOf('about').classList.contains('route-animated')).toBe(true);
+    expect(pageOf('viewer').hidden).toBe(false);
+    await act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
     expect(pageOf('viewer').hidden).toBe(true);
     await act(async () => navigator.pop());
     expect(pageOf('grid').hidden).toBe(true);

@@ -9,7 +9,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from '../../core/after-next-frame';
 import { useHolderSelection, useHolderState } from '../../core/use-state-holder';
+import { useAppServices } from '../app-services-context';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { RouteErrorBoundary } from '../route-failure/route-error-boundary';
@@ -91,17 +93,23 @@ const RouteView = memo(function RouteView({
   onEntered: ((route: AppRoute) => void) | undefined;
 }) {
   const navigator = useNavigator();
+  const { timers } = useAppServices();
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!route.animated || !onEntered || !page.current) return undefined;
+    const element = page.current;
+    if (!route.animated || !onEntered || !element) return undefined;
     let current = true;
-    void Promise.allSettled(animationsEnding(page.current)).then(() => {
-      if (current) onEntered(route);
+    // Asked once the first frame is drawn: asked in the tap, the question would work out the new
+    // screen's style there and then, ahead of the frame that must do it anyway.
+    afterNextFrame(timers, () => {
+      void Promise.allSettled(animationsEnding(element)).then(() => {
+        if (current) onEntered(route);
+      });
     });
     return () => {
       current = false;
     };
-  }, [route, onEntered]);
+  }, [route, onEntered, timers]);
   // Only the top route can be tapped, so the pop leaves the failed one, past any back handler
   // the broken screen set up before failing.
   const onBack = useMemo(
