@@ -87,3 +87,34 @@ test('a right-to-left locale lays the dashboard out mirrored', async ({ browser 
   await page.screenshot({ path: 'test-results/dashboard-rtl.png', fullPage: true });
   await context.close();
 });
+
+test('a finger that stops a fling of the cards opens none of them; a tap once they rest does', async ({
+  page,
+}) => {
+  // A short phone, so the cards have room to fling.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await openDashboard(page);
+  const cards = page.locator('.dashboard-scroll');
+  const box = (await cards.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  // A quick swipe up, let go while moving, and a finger down on the moving cards at once.
+  await touch('touchStart', [{ x, y: y + 100 }]);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + 100 - step * 20 }]);
+  await touch('touchEnd', []);
+  await touch('touchStart', [{ x, y }]);
+  await page.waitForTimeout(40);
+  await touch('touchEnd', []);
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  expect(await cards.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  expect(pathOf(page)).toMatch(dashboardPath);
+
+  await page.getByRole('button', { name: 'Photo gallery' }).tap();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+});
