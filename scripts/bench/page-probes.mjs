@@ -103,3 +103,28 @@ export async function dashboardInteractive(page) {
   }
   throw new Error(`dashboard not interactive within ${waitMs / 1000} s (at ${page.url()})`);
 }
+
+/**
+ * Scrolls `locator` into view and waits until nothing in its page has scrolled for a quarter of a
+ * second: a finger taps what lies still, and the app leaves a press on moving content (a finger
+ * stopping a fling) to the browser's own click.
+ */
+export async function scrolledToRest(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.page().evaluate(
+    () =>
+      new Promise((resolve) => {
+        let timer;
+        const done = () => {
+          removeEventListener('scroll', moved, { capture: true });
+          resolve();
+        };
+        const moved = () => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 250);
+        };
+        addEventListener('scroll', moved, { capture: true, passive: true });
+        moved();
+      }),
+  );
+}

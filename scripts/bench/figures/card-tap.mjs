@@ -3,7 +3,7 @@
 // between touch down and lift Playwright waits on its own round trip, a pause a real finger
 // would fill anyway; the press is shown in the detail line. It stops when the frame showing the
 // new screen's title was presented (screen-probe.mjs).
-import { dashboardInteractive, waitMs } from '../page-probes.mjs';
+import { dashboardInteractive, scrolledToRest, waitMs } from '../page-probes.mjs';
 import { screenShown, watchScreen } from '../screen-probe.mjs';
 
 export const ms = (value) => `${Math.round(value)} ms`;
@@ -33,10 +33,12 @@ export default {
     const page = await context.newPage();
     await page.goto(`${context.origin}/?testAdFill=fail`, { waitUntil: 'commit' });
     await dashboardInteractive(page);
+    const card = page.getByRole('button', { name: 'Custom page' });
+    await scrolledToRest(card);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchScreen(page, { label: 'Web view page', title: 'Custom page', timeout: waitMs });
-    await page.getByRole('button', { name: 'Custom page' }).tap();
+    await card.tap();
     return tapTimes(await screenShown(page));
   },
 };

@@ -3,7 +3,7 @@
 // It stops when the frame showing the viewer with a loaded picture in view, not faded out, was
 // presented (screen-probe.mjs): a stand-in copy of the tile's picture counts, as a person sees
 // a picture either way. The viewer's controls may come later and are not waited for.
-import { dashboardInteractive, waitMs } from '../page-probes.mjs';
+import { dashboardInteractive, scrolledToRest, waitMs } from '../page-probes.mjs';
 import { screenShown, watchScreen } from '../screen-probe.mjs';
 import { tapTimes } from './card-tap.mjs';
 
@@ -44,7 +44,7 @@ export default {
     const page = await context.newPage();
     const gallery = await openGallery(page, context.origin);
     const tile = gallery.getByRole('button', { name: 'reference-image' });
-    await tile.scrollIntoViewIfNeeded();
+    await scrolledToRest(tile);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchScreen(page, { label: 'Photo viewer', picture: true, timeout: waitMs });
