@@ -59,7 +59,9 @@ export function PhotoViewer({
   const [gestures] = useState(
     () =>
       new ViewerGestures(photos.length, cubit.state._currentPage, rightToLeft ? -1 : 1, timers, {
-        onPageChanged: (page) => cubit.pageChanged(page),
+        // A new page redraws the controls around it: in a task of its own, so the swipe's
+        // frame moves the pages without waiting for that redraw.
+        onPageChanged: (page) => timers.setTimeout(() => cubit.pageChanged(page), 0),
         onZoomState: (state) => cubit.zoomChanged(state),
         onSingleTap: () => cubit.toggleControls(),
       }),
