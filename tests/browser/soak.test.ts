@@ -1,6 +1,6 @@
 import { mergeTests, type CDPSession, type Page } from '@playwright/test';
 import { openDashboard } from './app';
-import { readHeap, type HeapReading } from './heap-reading';
+import { readHeap, type HeapReading } from '../../scripts/heap-reading.mjs';
 import { expect, pingPath, test as withReportServer } from './report-server';
 import { test as withSentryIngest } from './sentry-ingest';
 

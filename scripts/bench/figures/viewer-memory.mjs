@@ -7,6 +7,7 @@
 // grows over the first few hundred cycles whatever the page keeps. The detail line therefore
 // adds the same ratio over a heap snapshot without compiled code, and the DOM node count: a
 // leak shows in those, warm-up does not.
+import { readHeap } from '../../heap-reading.mjs';
 import { waitMs } from '../page-probes.mjs';
 import { openGallery } from './viewer-open.mjs';
 
@@ -45,28 +46,9 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Bytes of the JS objects in a heap snapshot, leaving out compiled code and native objects. */
-async function objectBytes(cdp) {
-  const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
-  const sizeField = fields.indexOf('self_size');
-  const left = new Set(['code', 'native', 'synthetic']);
-  let total = 0;
-  for (let node = 0; node < nodes.length; node += fields.length) {
-    if (!left.has(typeNames[nodes[node]])) total += nodes[node + sizeField];
-  }
-  return total;
-}
-
 async function measureAfterGc(cdp) {
   const heap = await heapAfterGc(cdp);
-  const objects = await objectBytes(cdp);
+  const { objectBytes: objects } = await readHeap(cdp);
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   return { heap, objects, nodes };
 }
