@@ -1,0 +1,3 @@
+import type { AttackRow } from './attack-row';
+
+export const appStateAttacks: AttackRow[] = [];
