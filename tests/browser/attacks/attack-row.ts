@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { SentryEvent } from '../sentry-ingest';
 
 export const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
