@@ -319,3 +319,23 @@ test('a second back while the picture flies home takes the picture away with the
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(page.locator('.photo-hero-ghost')).toHaveCount(0);
 });
+
+test('the address follows every page change, back to the picture the viewer opened on', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await page.locator('.gallery-tile').nth(5).click();
+  await expect(heading(page, '15')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).search).toBe('?photo=5');
+  await settled(page);
+  await page.keyboard.press('ArrowRight');
+  await expect(heading(page, '13')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).search).toBe('?photo=6');
+  await settled(page);
+  await page.keyboard.press('ArrowLeft');
+  await expect(heading(page, '15')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).search).toBe('?photo=5');
+  await page.reload();
+  await expect(heading(page, '15')).toBeVisible({ timeout: 10_000 });
+});

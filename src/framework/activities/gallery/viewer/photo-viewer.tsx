@@ -67,11 +67,16 @@ export function PhotoViewer({
       }),
   );
   const { _currentPage, _showControls } = useHolderState(cubit);
+  // The picture the address names: the push wrote the one the viewer opened on, and writing
+  // history again costs the tap its time.
+  const remembered = useRef(route.restoration?.key);
   useEffect(() => {
-    // The address follows the picture, so a reload comes back to the one on screen. The push
-    // already wrote the picture it opened on, and writing history again costs the tap its time.
+    // The address follows the picture, back to the first one too, so a reload comes back to the
+    // one on screen.
     const key = `${_currentPage}`;
-    if (key !== route.restoration?.key) navigator.remember(route, { key });
+    if (key === remembered.current) return;
+    remembered.current = key;
+    navigator.remember(route, { key });
   }, [navigator, route, _currentPage]);
   const root = useRef<HTMLElement>(null);
   const surface = useRef<HTMLDivElement>(null);
