@@ -158,6 +158,29 @@ test('a share that falls back to a download says so', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
 });
 
+test('a second message waits for the first to leave, rather than lying over it', async ({
+  page,
+}) => {
+  await openSecondPicture(page);
+  await openCropScreen(page);
+  const saved = page.getByText('Picture saved. Set it as your wallpaper from your photos.');
+  const sharedInstead = page.getByText(
+    'Sharing is not available here, so the picture was saved to your downloads.',
+  );
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(saved).toBeVisible();
+  const download = page.waitForEvent('download', (file) =>
+    file.suggestedFilename().endsWith('.jpg'),
+  );
+  await viewer(page).getByRole('button', { name: 'Share' }).click();
+  await download;
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(saved).toBeVisible();
+  await expect(sharedInstead).toHaveCount(0);
+  await expect(sharedInstead).toBeVisible({ timeout: 8_000 });
+  await expect(saved).toHaveCount(0);
+});
+
 test('a share the user cancels leaves no wallpaper and says so', async ({ page }) => {
   await stubShareSheet(page, 'cancel');
   await openSecondPicture(page);

@@ -4,12 +4,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
-import Portal from '@mui/material/Portal';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../content-source/photo';
 import { debugPrint, errorText } from '../../../core/debug-log';
 import { useAppServices } from '../../../shell/app-services-context';
-import { useMessageBar, WallpaperMessageBar } from '../wallpaper/wallpaper-message-bar';
+import { useShowMessage } from '../wallpaper/message-bar';
 import { fileNameOfAsset, ShareHelper } from './share-helper';
 
 export interface ShareButtonProps {
@@ -30,7 +29,7 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
   const [sharing, setSharing] = useState(false);
   // Built on the first press, so the viewer's first frame does not make the dialog's styles.
   const [dialogMade, setDialogMade] = useState(false);
-  const messageBar = useMessageBar();
+  const showMessage = useShowMessage();
   const mounted = useRef(false);
   const titleId = useId();
   const services = useAppServices();
@@ -52,8 +51,7 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
       const bytes = await services.loadPicture(photo);
       if (!mounted.current) return;
       const handOver = await ShareHelper.shareImage(services, bytes, fileName);
-      if (handOver === 'downloaded' && mounted.current)
-        messageBar.show(savedInsteadMessage, 'info');
+      if (handOver === 'downloaded' && mounted.current) showMessage(savedInsteadMessage, 'info');
     } catch (error) {
       debugPrint(errorText(error));
     } finally {
@@ -77,10 +75,6 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
           </DialogContent>
         </Dialog>
       )}
-      {/* Out of the controls, which fade and go inert on a tap while the message is still up. */}
-      <Portal>
-        <WallpaperMessageBar message={messageBar.message} onClosed={messageBar.onClosed} />
-      </Portal>
     </>
   );
 }

@@ -8,6 +8,7 @@ import { lightTestTheme } from '../../../model/theme/light-scheme.fake';
 import { renderWithServices } from '../../../shell/route-harness.fake';
 import { ThemeScope } from '../../../shell/theme/theme-scope';
 import { assetPictureLoader } from '../wallpaper/picture-loader';
+import { MessageBarScope } from '../wallpaper/message-bar';
 import { ShareButton } from './share-button';
 import { fileNameOfAsset, mimeTypeOf, ShareHelper } from './share-helper';
 
@@ -108,7 +109,9 @@ describe('ShareButton', () => {
   const renderButton = () =>
     renderWithServices(
       <ThemeScope theme={lightTestTheme}>
-        <ShareButton pictureToShare={() => photo} />
+        <MessageBarScope>
+          <ShareButton pictureToShare={() => photo} />
+        </MessageBarScope>
       </ThemeScope>,
       services(),
     );

@@ -17,7 +17,7 @@ import {
   WallpaperSettingError,
 } from './set-wallpaper-cubit';
 import { WallpaperCubitsContext, type WallpaperCubits } from './wallpaper-context';
-import { useMessageBar, WallpaperMessageBar } from './wallpaper-message-bar';
+import { MessageBarScope, useShowMessage } from './message-bar';
 
 export interface WallpaperScopeProps {
   /** Title of the picture on show, for the crop screen's app bar. */
@@ -36,7 +36,15 @@ interface LocationChoice {
  * page, not a route of its own: it covers the viewer, which stays mounted underneath so that
  * closing the crop screen finds the viewer as it was left.
  */
-export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactNode {
+export function WallpaperScope(props: WallpaperScopeProps): ReactNode {
+  return (
+    <MessageBarScope>
+      <WallpaperFlow {...props} />
+    </MessageBarScope>
+  );
+}
+
+function WallpaperFlow({ title, children }: WallpaperScopeProps): ReactNode {
   const services = useAppServices();
   const theme = useAppTheme();
   const crop = useOwnedHolder(
@@ -52,7 +60,7 @@ export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactN
 
   const cropState = useHolderState(crop);
   const [choice, setChoice] = useState<LocationChoice>();
-  const { message, show, onClosed } = useMessageBar();
+  const show = useShowMessage();
 
   useHolderListener(cubits.crop, (state) => {
     if (state instanceof CroppingError) show(state.message, 'error');
@@ -118,7 +126,6 @@ export function WallpaperScope({ title, children }: WallpaperScopeProps): ReactN
           />
         </Suspense>
       )}
-      <WallpaperMessageBar message={message} onClosed={onClosed} />
     </WallpaperCubitsContext.Provider>
   );
 }
