@@ -26,7 +26,7 @@ function sentEvents(): Event[] {
 }
 
 const model: SentryAppFields = {
-  packageName: 'com.pixaloomstudio',
+  packageName: 'com.example.app',
   versionName: '1.2',
   versionCode: 1010,
   builderVersion: '2.80.2',
@@ -88,9 +88,9 @@ describe('a report handed to the service', () => {
     });
     expect(event).toMatchObject({
       timestamp: (start + 1000) / 1000,
-      release: 'com.pixaloomstudio+1.2+1010@2.80.2',
+      release: 'com.example.app+1.2+1010@2.80.2',
       user: { id: '7654321' },
-      tags: { appId: 'com.pixaloomstudio', versionCode: '1010', activity: '/splash' },
+      tags: { appId: 'com.example.app', versionCode: '1010', activity: '/splash' },
       extra: { exception: 'Error when navigating' },
       exception: {
         values: [
