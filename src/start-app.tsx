@@ -58,12 +58,16 @@ function pageIndexedDb(): IDBFactory | undefined {
  * Every ad and consent request of the app goes through the consent gate.
  */
 function adsDevice(
-  stores: { readonly store: KeyValueStore; readonly tabStore: KeyValueStore },
+  stores: {
+    readonly store: KeyValueStore;
+    readonly tabStore: KeyValueStore;
+    readonly resumesTab: boolean;
+  },
   query: string,
   systemBack: SystemBackDispatcher,
   systemChrome: WebSystemChrome,
 ): AdsDevice | undefined {
-  const { store, tabStore } = stores;
+  const { store, tabStore, resumesTab } = stores;
   if (settings.VITE_ADS_NETWORK === 'none') return undefined;
   const methodChannels = new MethodChannels();
   methodChannels.setMethodCallHandler('ump_outdate', umpOutdateHandler(store));
@@ -87,6 +91,7 @@ function adsDevice(
     lifecycle: new DocumentAppLifecycle(document),
     hmac: new WebCryptoHmacSha1(),
     tabStore,
+    resumesTab,
   };
 }
 
@@ -119,7 +124,8 @@ function webServices(): AppServices {
   const keyValueStore = openKeyValueStore(window);
   const tabStore = openKeyValueStore(window, 'sessionStorage');
   const history = new BrowserSessionHistory(window);
-  const query = launchQuery(tabStore, history.reloadedEntry !== undefined);
+  const resumesTab = history.reloadedEntry !== undefined;
+  const query = launchQuery(tabStore, resumesTab);
   const systemBack = new SystemBackDispatcher();
   const systemChrome = new WebSystemChrome();
   const shareSheet = new BrowserShareSheet(window);
@@ -142,7 +148,7 @@ function webServices(): AppServices {
     random: Math.random,
     crashReports,
     flurry: analytics(query),
-    ads: adsDevice({ store: keyValueStore, tabStore }, query, systemBack, systemChrome),
+    ads: adsDevice({ store: keyValueStore, tabStore, resumesTab }, query, systemBack, systemChrome),
     firebaseOptions: firebaseOptions(),
     pagesOrigin: pagesOrigin(settings.VITE_WEB_VIEW_ORIGIN, window.location, {
       pagesPort: !import.meta.env.DEV,

@@ -54,6 +54,7 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
           flurry,
           reporter: () => undefined,
           tabStore: new MemoryKeyValueStore(),
+          resumesTab: false,
         }),
       createRewardedManager: () => new RewardedManager(flurry, () => undefined),
       createAdReporter: (interstitials) => {

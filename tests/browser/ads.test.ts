@@ -118,6 +118,16 @@ test.describe('interstitials', () => {
     await openGalleryWithoutAd(page);
   });
 
+  test('start a new launch in the same tab with no interval to wait for', async ({ page }) => {
+    await page.goto('/');
+    await closeAd(page);
+    await expect(dashboard(page)).toBeVisible();
+    // The same tab, on a typed address: a launch of its own, whose first move shows its ad.
+    await page.goto('/');
+    await expect(interstitial(page)).toBeVisible({ timeout: 10_000 });
+    expect(pathOf(page)).toBe('/splash');
+  });
+
   test('show on the way back from an activity, and the browser back closes one', async ({
     page,
     reportServer,

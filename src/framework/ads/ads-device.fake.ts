@@ -23,6 +23,7 @@ export function fakeAdsDevice(changes: Partial<AdsDevice> = {}): AdsDevice {
     hmac: { digest: () => Promise.reject(new Error('No digest')) },
     consentGate: new ConsentGate(),
     tabStore: new MemoryKeyValueStore(),
+    resumesTab: false,
     ...changes,
   };
 }

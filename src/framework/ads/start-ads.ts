@@ -33,7 +33,13 @@ export function startAds(model: AppModel, services: AdsStartUpServices): Promise
     model,
     {
       createInterstitialManager: () =>
-        new InterstitialManager({ timers, flurry, reporter, tabStore: device.tabStore }),
+        new InterstitialManager({
+          timers,
+          flurry,
+          reporter,
+          tabStore: device.tabStore,
+          resumesTab: device.resumesTab,
+        }),
       createRewardedManager: () => new RewardedManager(flurry, reporter),
       createAdReporter: (interstitials) =>
         new AdReporter(model.adReporterModel, interstitials, {

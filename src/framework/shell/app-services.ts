@@ -42,6 +42,11 @@ export interface AdsDevice extends AdsPlatform {
   readonly consentGate: ConsentGate;
   /** Values of this tab kept over a reload only, as the interstitials' pacing. */
   readonly tabStore: KeyValueStore;
+  /**
+   * Whether this launch is a reload that came back to the tab's place: only then do the values
+   * the tab kept count. A new launch in the same tab (a typed or linked address) starts afresh.
+   */
+  readonly resumesTab: boolean;
 }
 
 /** The launch's crash reports: what every part reports to, and what start-up wires up. */

@@ -11,7 +11,12 @@ const eligible = testAboutModel({
   interstitialAdTypes: ['adMobInterstitial'],
 });
 
-function setUp({ adsAllowed = true, units = 1, tabStore = new MemoryKeyValueStore() } = {}) {
+function setUp({
+  adsAllowed = true,
+  units = 1,
+  tabStore = new MemoryKeyValueStore(),
+  resumesTab = false,
+} = {}) {
   const time = new ManualTime();
   time.time = 1_000_000;
   const sdk = new FakeAdsSdk();
@@ -23,6 +28,7 @@ function setUp({ adsAllowed = true, units = 1, tabStore = new MemoryKeyValueStor
     flurry,
     reporter: () => reporter,
     tabStore,
+    resumesTab,
   });
   manager.useConfiguredInterval(30_000);
   const controllers = Array.from({ length: units }, (_, index) => {
@@ -184,11 +190,25 @@ describe('the pacing over a reload of the tab', () => {
     ad.appear();
     ad.close();
 
-    const after = setUp({ tabStore });
+    const after = setUp({ tabStore, resumesTab: true });
     after.time.advance(10_000);
     after.lastLoad().fill();
     expect((await after.navigate()).held).toBe(false);
     after.time.advance(20_000);
+    expect((await after.navigate()).held).toBe(true);
+  });
+
+  it('leaves a new launch in the same tab with no interval to wait for', async () => {
+    const tabStore = new MemoryKeyValueStore();
+    const before = setUp({ tabStore });
+    const ad = before.lastLoad().fill();
+    await before.navigate();
+    ad.appear();
+    ad.close();
+
+    const after = setUp({ tabStore });
+    after.time.advance(5_000);
+    after.lastLoad().fill();
     expect((await after.navigate()).held).toBe(true);
   });
 
@@ -199,7 +219,7 @@ describe('the pacing over a reload of the tab', () => {
   ])('takes %s as no ad shown', async (_, kept) => {
     const tabStore = new MemoryKeyValueStore();
     tabStore.set('interstitialLastShownAt', kept);
-    const { lastLoad, navigate, manager } = setUp({ tabStore });
+    const { lastLoad, navigate, manager } = setUp({ tabStore, resumesTab: true });
     expect(manager.lastShownAt).toBe(0);
     lastLoad().fill();
     expect((await navigate()).held).toBe(true);

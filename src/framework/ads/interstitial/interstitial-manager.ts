@@ -20,6 +20,8 @@ export interface InterstitialServices {
   readonly timers: Waits;
   /** Where the time of the last ad is kept, so a reload of the tab keeps the pacing. */
   readonly tabStore: KeyValueStore;
+  /** Whether the launch is such a reload; any other launch has no interval to wait for. */
+  readonly resumesTab: boolean;
   readonly flurry: Flurry;
   /** The ad reporter's word on ads, and where impressions are reported; none before it exists. */
   readonly reporter: () =>
@@ -47,7 +49,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   #lastShownController: InsterstitialController | undefined;
 
   constructor(private readonly services: InterstitialServices) {
-    this.#lastShownAt = keptShowTime(services.tabStore.get(lastShownKey), services.timers.now());
+    if (services.resumesTab)
+      this.#lastShownAt = keptShowTime(services.tabStore.get(lastShownKey), services.timers.now());
   }
 
   /** The least time between the starts of two interstitials, in milliseconds. */
