@@ -23,7 +23,7 @@ import { BrowserSessionHistory } from './framework/platform/session-history.web'
 import { BrowserShareSheet } from './framework/platform/share-sheet.web';
 import { SystemBackDispatcher } from './framework/platform/system-back';
 import { WebSystemChrome } from './framework/platform/system-chrome';
-import { OriginPrivateDirectory } from './framework/platform/temporary-directory.web';
+import { openTemporaryDirectory } from './framework/platform/temporary-directory.web';
 import { browserTimers } from './framework/platform/timers.web';
 import { umpOutdateHandler } from './framework/platform/ump-outdate.web';
 import { BrowserUrlLauncher } from './framework/platform/url-launcher.web';
@@ -140,7 +140,7 @@ function webServices(): AppServices {
     connectivity: new BrowserConnectivity(window, settings.VITE_ONLINE_CHECK_URL),
     urlLauncher: new BrowserUrlLauncher(window),
     shareSheet,
-    temporaryDirectory: new OriginPrivateDirectory(navigator.storage),
+    temporaryDirectory: openTemporaryDirectory(navigator),
     wallpaper: new ShareSheetWallpaperService(shareSheet, window),
     loadPicture: assetPictureLoader((input) => fetch(input), import.meta.env.BASE_URL),
     imageCutter: new WorkerImageCutter(),

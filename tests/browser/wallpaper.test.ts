@@ -181,6 +181,22 @@ test('a second message waits for the first to leave, rather than lying over it',
   await expect(saved).toHaveCount(0);
 });
 
+test('without a file system of its own the browser still gets the picture, kept in memory', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+  });
+  await openSecondPicture(page);
+  await openCropScreen(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
+  await expect(
+    page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
+  ).toBeVisible();
+});
+
 test('a share the user cancels leaves no wallpaper and says so', async ({ page }) => {
   await stubShareSheet(page, 'cancel');
   await openSecondPicture(page);
