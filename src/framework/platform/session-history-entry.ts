@@ -1,12 +1,12 @@
 import type { HistoryEntry, RouteRecord, RouteRestoration } from './session-history';
 
 /**
- * The deepest stack a kept entry may hold. A reload mounts every route of it at once, and each
- * route is a whole screen; a person's own taps reach a handful (home, a gallery, its viewer, the
- * crop), app links from pages a few dozen. Far beyond that, an entry was written by something
- * other than the app's own moves, and a fresh launch is the better answer.
+ * The deepest stack a kept entry may hold. A reload mounts every route of it at once, each a
+ * whole screen: 100 web views came back in 2.5 s with 80 MB of heap on a desktop Chromium, 200 in
+ * 4 s with 150 MB. A person's own taps reach a handful of routes (home, a gallery, its viewer, the
+ * crop), app links from pages a few dozen; an entry far deeper was not written by the app's moves.
  */
-export const maxKeptRoutes = 200;
+export const maxKeptRoutes = 100;
 
 /** The launch's random tag as the navigator writes it: base-36 digits. */
 const sessionTag = /^[0-9a-z]{1,32}$/;
