@@ -67,6 +67,8 @@ const hostileReplies: HostileReply[] = [
     reply: () => ({ json: wouldSwitchOff, dripMs: 250 }),
     answeredWithinMs: replyTimeLimitMs + 500,
   },
+  // A failing server or its proxy may answer with any body; only a success is the server's word.
+  { name: 'an HTTP 500 answer', reply: () => ({ status: 500, json: wouldSwitchOff }) },
   { name: 'a redirect to http', reply: () => ({ redirectTo: 'http://127.0.0.1:9/v3/ping/' }) },
   {
     name: 'a redirect to another origin',

@@ -1,6 +1,7 @@
 import type {
   AdapterStatus,
   AdError,
+  AdRequest,
   AdsSdk,
   BannerAdRequest,
   ConsentForm,
@@ -19,6 +20,8 @@ const noFill: AdError = { code: 3, message: 'No fill' };
 export class FakeLoadableAd {
   readonly responseInfo = { mediationAdapterClassName: null };
   loads = 0;
+  /** What each load asked for, in order. */
+  readonly adRequests: (AdRequest | undefined)[] = [];
   disposed = false;
   mounted = 0;
 
@@ -30,8 +33,9 @@ export class FakeLoadableAd {
     },
   ) {}
 
-  load(): void {
+  load(request?: AdRequest): void {
     this.loads++;
+    this.adRequests.push(request);
   }
 
   dispose(): void {
@@ -97,6 +101,7 @@ export class FakeFullScreenLoad {
   constructor(
     readonly adUnitId: string,
     private readonly callbacks: FullScreenAdLoadCallbacks,
+    readonly adRequest?: AdRequest,
   ) {}
 
   fill(): FakeFullScreenAd {
@@ -117,6 +122,8 @@ export class FakeConsent implements ConsentInformation {
   updateSucceeds = true;
   /** With `holdsForms`, a shown form stays open until the test answers it from here. */
   holdsForms = false;
+  /** What a form that is not held closes with: none when the user answered it. */
+  formError: AdError | undefined = undefined;
   readonly openForms: ((error: AdError | undefined) => void)[] = [];
 
   requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: AdError) => void): void {
@@ -145,7 +152,7 @@ export class FakeConsent implements ConsentInformation {
   #show(onDismissed: (error: AdError | undefined) => void): void {
     this.formsShown++;
     if (this.holdsForms) this.openForms.push(onDismissed);
-    else onDismissed(undefined);
+    else onDismissed(this.formError);
   }
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void): void {
@@ -192,11 +199,15 @@ export class FakeAdsSdk implements AdsSdk {
     return ad;
   }
 
-  loadInterstitial(adUnitId: string, callbacks: FullScreenAdLoadCallbacks): void {
-    this.interstitialLoads.push(new FakeFullScreenLoad(adUnitId, callbacks));
+  loadInterstitial(
+    adUnitId: string,
+    callbacks: FullScreenAdLoadCallbacks,
+    request?: AdRequest,
+  ): void {
+    this.interstitialLoads.push(new FakeFullScreenLoad(adUnitId, callbacks, request));
   }
 
-  loadRewarded(adUnitId: string, callbacks: FullScreenAdLoadCallbacks): void {
-    this.rewardedLoads.push(new FakeFullScreenLoad(adUnitId, callbacks));
+  loadRewarded(adUnitId: string, callbacks: FullScreenAdLoadCallbacks, request?: AdRequest): void {
+    this.rewardedLoads.push(new FakeFullScreenLoad(adUnitId, callbacks, request));
   }
 }

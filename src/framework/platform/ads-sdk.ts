@@ -9,8 +9,18 @@ export interface AdsSdk {
   readonly consent: ConsentInformation;
   createBanner(request: BannerAdRequest): BannerAd;
   createNative(request: NativeAdRequest): NativeAd;
-  loadInterstitial(adUnitId: string, callbacks: FullScreenAdLoadCallbacks): void;
-  loadRewarded(adUnitId: string, callbacks: FullScreenAdLoadCallbacks): void;
+  loadInterstitial(
+    adUnitId: string,
+    callbacks: FullScreenAdLoadCallbacks,
+    request?: AdRequest,
+  ): void;
+  loadRewarded(adUnitId: string, callbacks: FullScreenAdLoadCallbacks, request?: AdRequest): void;
+}
+
+/** What one ad request carries besides its unit, as a device SDK's request extras do. */
+export interface AdRequest {
+  /** The ad is chosen without the user's personal data. */
+  readonly nonPersonalized?: boolean;
 }
 
 export interface AdapterStatus {
@@ -59,7 +69,7 @@ export type AdViewMount = (container: HTMLElement) => () => void;
 interface LoadableAd {
   readonly responseInfo: ResponseInfo;
   /** Starts the request; the listener hears the outcome. */
-  load(): void;
+  load(request?: AdRequest): void;
   /** Releases the ad; no callback arrives after this. */
   dispose(): void;
   readonly mount: AdViewMount;

@@ -1,4 +1,5 @@
 import type { HistoryEntry, SessionHistory } from './session-history';
+import { readHistoryEntry } from './session-history-entry';
 
 type Pending = () => void;
 
@@ -29,8 +30,7 @@ export class BrowserSessionHistory implements SessionHistory {
     const [navigation] = this.window.performance.getEntriesByType('navigation');
     const reloaded =
       navigation instanceof PerformanceNavigationTiming && navigation.type === 'reload';
-    const state: unknown = this.window.history.state;
-    return reloaded && isHistoryEntry(state) ? state : undefined;
+    return reloaded ? readHistoryEntry(this.window.history.state) : undefined;
   }
 
   push(path: string, entry: HistoryEntry): void {
@@ -42,7 +42,8 @@ export class BrowserSessionHistory implements SessionHistory {
   }
 
   back(steps: number): void {
-    if (steps <= 0) return;
+    // `history.go` takes anything else as 0, which reloads the page.
+    if (!Number.isSafeInteger(steps) || steps <= 0) return;
     this.#run(() => {
       this.#ownTraversals += 1;
       const navigation = (this.window as Window & { navigation?: NavigationLike }).navigation;
@@ -70,16 +71,7 @@ export class BrowserSessionHistory implements SessionHistory {
       while (this.#ownTraversals === 0 && this.#queue.length > 0) this.#queue.shift()?.();
       return;
     }
-    const entry = isHistoryEntry(event.state) ? event.state : undefined;
+    const entry = readHistoryEntry(event.state);
     for (const listener of [...this.#listeners]) listener(entry);
   }
-}
-
-function isHistoryEntry(value: unknown): value is HistoryEntry {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as HistoryEntry).session === 'string' &&
-    typeof (value as HistoryEntry).depth === 'number'
-  );
 }

@@ -45,20 +45,45 @@ describe('the consent gate', () => {
     expect(network.banners[0]?.loads).toBe(1);
   });
 
-  it.each<[string, Partial<FakeAdsSdk['consent']>]>([
-    ['the update fails', { updateSucceeds: false }],
-    ['no form is available', { formAvailable: false, status: 'required' }],
-    ['consent was obtained before', { formAvailable: true, status: 'obtained' }],
-    ['consent is not required', { formAvailable: true, status: 'notRequired' as ConsentStatus }],
-    ['the form is answered at once', { formAvailable: true, status: 'unknown' }],
-  ])('lets ads go out when %s', async (_case, consentState) => {
-    const { network, gate, consent, loadInterstitial } = world();
+  const formFails = { code: 1, message: 'The form could not be shown' };
+
+  it.each<[string, Partial<FakeAdsSdk['consent']>, boolean]>([
+    ['the update fails', { updateSucceeds: false }, true],
+    ['no form is available', { formAvailable: false, status: 'required' }, true],
+    ['no form is needed', { formAvailable: false, status: 'notRequired' as ConsentStatus }, false],
+    ['consent was obtained before', { formAvailable: true, status: 'obtained' }, false],
+    ['consent is not required', { formAvailable: true, status: 'notRequired' }, false],
+    ['the form is answered at once', { formAvailable: true, status: 'unknown' }, false],
+    ['the form fails', { formAvailable: true, status: 'required', formError: formFails }, true],
+  ])('lets ads go out when %s, non-personalised: %s', async (_case, consentState, npa) => {
+    const { network, gate, sdk, consent, loadInterstitial } = world();
     Object.assign(network.consent, consentState);
     await consent.requestConsent();
     loadInterstitial();
+    sdk.createBanner({ adUnitId: 'b', width: 320, height: 50, listener: {} as never }).load();
     await settle();
     expect(gate.isSettled).toBe(true);
-    expect(network.interstitialLoads).toHaveLength(1);
+    expect(network.interstitialLoads.map((load) => load.adRequest)).toEqual([
+      { nonPersonalized: npa },
+    ]);
+    expect(network.banners[0]?.adRequests).toEqual([{ nonPersonalized: npa }]);
+  });
+
+  it('personalises the requests after an answer given through the privacy options', async () => {
+    const { network, sdk, consent, loadInterstitial } = world();
+    network.consent.updateSucceeds = false;
+    await consent.requestConsent();
+    await settle();
+    network.consent.formError = formFails;
+    sdk.consent.showPrivacyOptionsForm(() => {});
+    loadInterstitial();
+    network.consent.formError = undefined;
+    sdk.consent.showPrivacyOptionsForm(() => {});
+    loadInterstitial();
+    expect(network.interstitialLoads.map((load) => load.adRequest)).toEqual([
+      { nonPersonalized: true },
+      { nonPersonalized: false },
+    ]);
   });
 
   it('fails the show of a loaded full-screen ad while the privacy options are open', async () => {

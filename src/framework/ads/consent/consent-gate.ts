@@ -1,5 +1,6 @@
 import type {
   AdError,
+  AdRequest,
   AdsSdk,
   BannerAd,
   ConsentForm,
@@ -13,11 +14,14 @@ export const consentPending: AdError = { code: 4, message: 'Consent is being ask
 /**
  * Keeps ads out of the way of consent: while consent is being asked, and above all while its
  * form is on screen, no ad is requested (a request waits and goes out with the answer) and no
- * full-screen ad is shown (its show fails, which lets a held navigation go on).
+ * full-screen ad is shown (its show fails, which lets a held navigation go on). Until consent is
+ * known (the user answered a form, or the service said none is needed) every request goes out
+ * non-personalised: a failed update or form leaves the user unasked, not consenting.
  */
 export class ConsentGate {
   #asking = 0;
   #isFormOpen = false;
+  #isKnown = false;
   readonly #whenSettled = new Set<() => void>();
   readonly #whenFormClosed = new Set<() => void>();
 
@@ -29,13 +33,23 @@ export class ConsentGate {
     return this.#asking === 0 && !this.#isFormOpen;
   }
 
-  /** Marks consent as being asked until the returned release is called; it works once. */
-  hold(): () => void {
+  /** Whether ads may be personalised as the user's consent allows. */
+  get isConsentKnown(): boolean {
+    return this.#isKnown;
+  }
+
+  /**
+   * Marks consent as being asked until the returned release is called; it works once. The
+   * release says whether the flow learnt the consent without a form (a form's answer is seen
+   * here as it closes).
+   */
+  hold(): (isKnown?: boolean) => void {
     this.#asking++;
     let isHeld = true;
-    return () => {
+    return (isKnown = false) => {
       if (!isHeld) return;
       isHeld = false;
+      if (isKnown) this.#isKnown = true;
       this.#asking--;
       this.#changed();
     };
@@ -58,13 +72,20 @@ export class ConsentGate {
       consent: this.#guardConsent(sdk.consent),
       createBanner: (request) => this.#heldLoads(sdk.createBanner(request)),
       createNative: (request) => this.#heldLoads(sdk.createNative(request)),
-      loadInterstitial: (adUnitId, callbacks) =>
+      loadInterstitial: (adUnitId, callbacks, request) =>
         void this.whenSettled(() =>
-          sdk.loadInterstitial(adUnitId, this.#guardFullScreen(callbacks)),
+          sdk.loadInterstitial(adUnitId, this.#guardFullScreen(callbacks), this.#sent(request)),
         ),
-      loadRewarded: (adUnitId, callbacks) =>
-        void this.whenSettled(() => sdk.loadRewarded(adUnitId, this.#guardFullScreen(callbacks))),
+      loadRewarded: (adUnitId, callbacks, request) =>
+        void this.whenSettled(() =>
+          sdk.loadRewarded(adUnitId, this.#guardFullScreen(callbacks), this.#sent(request)),
+        ),
     };
+  }
+
+  /** A request as it goes out, once consent is settled: personalised only with consent known. */
+  #sent(request: AdRequest | undefined): AdRequest {
+    return { ...request, nonPersonalized: request?.nonPersonalized === true || !this.#isKnown };
   }
 
   #when(waiting: Set<() => void>, isNow: boolean, run: () => void): () => void {
@@ -101,6 +122,7 @@ export class ConsentGate {
       return (onDismissed) => {
         const close = this.#openForm();
         show((error) => {
+          if (error === undefined) this.#isKnown = true;
           close();
           onDismissed(error);
         });
@@ -129,9 +151,9 @@ export class ConsentGate {
         return ad.responseInfo;
       },
       mount: (container) => ad.mount(container),
-      load: () => {
+      load: (request) => {
         cancel();
-        cancel = this.whenSettled(() => ad.load());
+        cancel = this.whenSettled(() => ad.load(this.#sent(request)));
       },
       dispose: () => {
         cancel();

@@ -11,7 +11,7 @@ import { AdReporter, BufferedSplashDelays, pingIntervalMs } from './ad-reporter'
 class FakeHttp implements HttpGet {
   readonly requests: {
     url: string;
-    reply: (body: string) => void;
+    reply: (body: string, status?: number) => void;
     fail: (error: Error) => void;
   }[] = [];
 
@@ -19,7 +19,7 @@ class FakeHttp implements HttpGet {
     return new Promise((resolve, reject) => {
       this.requests.push({
         url,
-        reply: (body) => resolve({ status: 200, body }),
+        reply: (body, status = 200) => resolve({ status, body }),
         fail: reject,
       });
     });
@@ -172,6 +172,7 @@ describe('AdReporter pings', () => {
     ['no network', (request) => request.fail(new TypeError('Failed to fetch')), /Failed to fetch/],
     ['a body that is not JSON', (request) => request.reply('<html>'), /SyntaxError/],
     ['a reply that is not an object', (request) => request.reply('[true]'), /not an object/],
+    ['an HTTP 500 answer', (request) => request.reply('{}', 500), /HTTP 500 answer/],
   ])('logs %s, schedules the next ping and has used up l and f', async (_case, answer, error) => {
     const { http, timers, lifecycle } = start();
     http.last().reply('{}');
@@ -271,6 +272,29 @@ describe('AdReporter replies', () => {
     });
     expect(log).toContain('Ping reply <- ' + JSON.stringify(reply));
     expect(log.some((line) => line.startsWith('Ping reply has a bad value: '))).toBe(fails);
+  });
+
+  it.each([500, 404, 302, 199])('takes nothing from an HTTP %i answer', async (status) => {
+    const { reporter, http, interstitials, delays } = start();
+    http
+      .last()
+      .reply(
+        '{"isEnabled":false,"interstitialDelay":0,"splashDelayMin":1,"splashDelayMax":1}',
+        status,
+      );
+    await settle();
+    expect({
+      adsAllowed: reporter.adsAllowed,
+      minInterval: interstitials.minInterval,
+      delays,
+    }).toEqual(unchanged);
+  });
+
+  it('applies the reply of any success status', async () => {
+    const { reporter, http } = start();
+    http.last().reply('{"isEnabled":false}', 203);
+    await settle();
+    expect(reporter.adsAllowed).toBe(false);
   });
 
   it.each([

@@ -21,6 +21,8 @@ const protocolVersion = '3';
  */
 export const replyLimits: HttpLimits = { maxBodyBytes: 64 * 1024, timeoutMs: 10_000 };
 
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
 /** What the server may tune between interstitials: the interstitial manager. */
 export interface IntervalTarget {
   useServerInterval(ms: number): void;
@@ -104,6 +106,8 @@ export class AdReporter {
       ]);
       debugPrint('Ping url -> ' + url);
       const response = await this.ports.http.get(url, replyLimits);
+      // A failing server, or a proxy before it, answers with a body of its own choosing.
+      if (!isSuccess(response.status)) throw new Error(`HTTP ${response.status} answer`);
       const reply: unknown = JSON.parse(response.body);
       // The text as received stands for the parsed value: the log is usually silenced, and
       // serialising the value again would cost as much as parsing it.

@@ -46,9 +46,9 @@ export function createTestAdNetwork(options: TestAdNetworkOptions): AdsSdk {
     consent: createTestConsent(server, answer, screen),
     createBanner: (request) => createTestBanner(server, request),
     createNative: (request) => createTestNative(server, request),
-    loadInterstitial: (_adUnitId, callbacks) =>
-      loadTestFullScreenAd(server, screen, 'interstitial', callbacks),
-    loadRewarded: (_adUnitId, callbacks) =>
-      loadTestFullScreenAd(server, screen, 'rewarded', callbacks),
+    loadInterstitial: (_adUnitId, callbacks, request) =>
+      loadTestFullScreenAd(server, screen, 'interstitial', callbacks, request),
+    loadRewarded: (_adUnitId, callbacks, request) =>
+      loadTestFullScreenAd(server, screen, 'rewarded', callbacks, request),
   };
 }

@@ -1,4 +1,4 @@
-import type { AdError } from '../../platform/ads-sdk';
+import type { AdError, AdRequest } from '../../platform/ads-sdk';
 import type { Timers } from '../../platform/timers';
 import type { AdFormat, TestAdSettings } from './test-ad-settings';
 
@@ -35,7 +35,8 @@ export function loadTestAdViews(): Promise<TestAdViews> {
 
 /**
  * The answers of the local test network: every request of a format fills or fails after that
- * format's latency. Ads go out non-personalised once the user has refused consent.
+ * format's latency. An ad is non-personalised when its request asks for that or once the user
+ * has refused consent.
  */
 export class TestAdServer {
   constructor(
@@ -51,6 +52,7 @@ export class TestAdServer {
    */
   request(
     format: AdFormat,
+    adRequest: AdRequest | undefined,
     onFilled: (answer: TestAdFillAnswer) => void,
     onFailed: (error: AdError) => void,
   ): () => void {
@@ -60,7 +62,8 @@ export class TestAdServer {
       cancelTimer = this.soon(resolve, this.settings.latencyMs[format]);
     });
     // The label is the one of the moment of the request, as a real ad's targeting is.
-    const label = this.isPersonalised() ? 'Test ad' : 'Non-personalised test ad';
+    const isPersonalised = adRequest?.nonPersonalized !== true && this.isPersonalised();
+    const label = isPersonalised ? 'Test ad' : 'Non-personalised test ad';
     // A fill fetches the drawing code during the latency, and even a fault fetching it waits.
     const outcome: Promise<TestAdFillAnswer | AdError> =
       this.settings.fill[format] === 'fill'

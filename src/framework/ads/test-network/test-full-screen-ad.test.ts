@@ -126,11 +126,18 @@ describe('the fail setting', () => {
 });
 
 describe('the settings a developer tests with', () => {
-  it('serve a non-personalised ad, so labelled, once the user has refused consent', async () => {
+  it.each([
+    ['once the user has refused consent', 'notConsented', false],
+    ['when the request asks for one', 'consented', true],
+  ] as const)('serve a non-personalised ad, so labelled, %s', async (_case, answer, asked) => {
     const storage = new MemoryKeyValueStore();
-    storage.set(consentAnswerKey, 'notConsented');
-    const { ad } = await loadedInterstitial({}, storage);
-    ad.show();
+    storage.set(consentAnswerKey, answer);
+    const { sdk } = testAdNetwork({}, storage);
+    const outcome = await loadFullScreen((callbacks) =>
+      sdk.loadInterstitial('unit', callbacks, { nonPersonalized: asked }),
+    );
+    if (!outcome || !('ad' in outcome)) throw new Error('No interstitial');
+    outcome.ad.show();
     within(screen.getByRole('dialog', { name: 'Advertisement' })).getByText(
       'Non-personalised test ad',
     );

@@ -1,5 +1,6 @@
 import type {
   AdError,
+  AdRequest,
   FullScreenAd,
   FullScreenAdLoadCallbacks,
   FullScreenContentCallbacks,
@@ -23,9 +24,11 @@ export function loadTestFullScreenAd(
   screen: TestAdScreen,
   kind: FullScreenKind,
   callbacks: FullScreenAdLoadCallbacks,
+  request?: AdRequest,
 ): void {
   server.request(
     kind,
+    request,
     (fill) => callbacks.onAdLoaded(new TestFullScreenAd(server, screen, kind, fill)),
     (error) => callbacks.onAdFailedToLoad(error),
   );

@@ -1,5 +1,6 @@
 import type {
   AdError,
+  AdRequest,
   BannerAd,
   BannerAdRequest,
   NativeAd,
@@ -55,11 +56,12 @@ class TestViewAd implements BannerAd {
   ) {}
 
   /** A second load replaces the request still under way. */
-  load = (): void => {
+  load = (request?: AdRequest): void => {
     if (this.#isDisposed) return;
     this.#cancelRequest();
     this.#cancelRequest = this.server.request(
       this.format.format,
+      request,
       (fill) => {
         this.#fill = fill;
         this.#isImpressionDue = true;

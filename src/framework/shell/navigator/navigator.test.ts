@@ -254,6 +254,10 @@ describe('Navigator', () => {
       ['a new launch', undefined],
       ['an entry of another app', { session: 'x', depth: 0 }],
       ['a route the app no longer has', { session: 'x', depth: 0, stack: [{ name: '/gone' }] }],
+      [
+        'a route the app no longer has above one it has',
+        { session: 'x', depth: 1, stack: [{ name: '/home' }, { name: '/gone' }] },
+      ],
     ])('starts as a launch after %s', (_, entry) => {
       const { navigator } = setUp();
       expect(navigator.restore(entry)).toBe(false);
