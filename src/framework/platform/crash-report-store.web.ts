@@ -83,7 +83,8 @@ class IndexedDbCrashReportStore implements CrashReportStore {
 
 function changeDropped(counts: IDBObjectStore, change: number): void {
   const current = counts.get(droppedKey);
-  current.onsuccess = () => counts.put(Math.max(0, wholeCount(current.result) + change), droppedKey);
+  current.onsuccess = () =>
+    counts.put(Math.max(0, wholeCount(current.result) + change), droppedKey);
 }
 
 /** The dropped count as kept, or none when what is kept there is not a count. */

@@ -121,22 +121,24 @@ export class CrashReports implements CrashReporter {
 
   /**
    * Each kept report leaves the store once the service is done with it; one the ingest did not
-   * answer waits for the next launch. The dropped count goes with the report that carries it.
+   * answer waits for the next launch. The dropped count goes with the report that carries it, the
+   * first after the gap.
    */
   async #sendKept(service: CrashReportService, kept: KeptCrashReports): Promise<void> {
     if (kept.malformed > 0) debugPrint(`Kept crash reports unreadable, dropped: ${kept.malformed}`);
+    // Where an earlier launch sent only some, fewer may stand before the gap: the last one carries it.
+    const carrier = Math.min(firstKept, kept.reports.length - 1);
     const taken = await service.sendKept(
       kept.reports.map((report, index) =>
         rebuilt(report, {
-          droppedBeforeThis: index === firstKept ? kept.dropped : 0,
+          droppedBeforeThis: index === carrier ? kept.dropped : 0,
           malformedKeptReports: index === 0 ? kept.malformed : 0,
         }),
       ),
     );
-    const carrierTaken = kept.reports.length <= firstKept || taken[firstKept] === true;
     await this.#store.remove(kept, {
       ids: new Set(kept.reports.filter((_, index) => taken[index]).map(({ id }) => id)),
-      dropped: carrierTaken ? kept.dropped : 0,
+      dropped: carrier < 0 || taken[carrier] ? kept.dropped : 0,
     });
   }
 

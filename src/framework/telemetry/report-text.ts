@@ -22,7 +22,11 @@ export function cutText(text: string, limit = reportTextLimit): string {
 export function withTextsCut<T>(value: T): T {
   if (typeof value === 'string') return cutText(value) as T;
   if (Array.isArray(value)) return value.map(withTextsCut) as T;
-  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype)
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    Object.getPrototypeOf(value) !== Object.prototype
+  )
     return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, entry]) => [key, withTextsCut(entry)]),

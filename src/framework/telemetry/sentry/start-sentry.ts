@@ -20,7 +20,11 @@ import { debugPrint } from '../../core/debug-log';
 import { nextTask } from '../../core/next-task';
 import type { AppModel } from '../../model/app-model';
 import type { CrashReport } from '../crash-reporter';
-import { activityTitles, type NavigationBreadcrumbs, type RouteLabel } from '../navigation-breadcrumbs';
+import {
+  activityTitles,
+  type NavigationBreadcrumbs,
+  type RouteLabel,
+} from '../navigation-breadcrumbs';
 import { ReportLimit } from '../report-limit';
 import { isTaken, KeptEvents } from './kept-events';
 import { cutEvent, eventLine, reportKey } from './report-gate';
