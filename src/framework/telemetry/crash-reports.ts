@@ -126,7 +126,7 @@ export class CrashReports implements CrashReporter {
    */
   async #sendKept(service: CrashReportService, kept: KeptCrashReports): Promise<void> {
     if (kept.malformed > 0) debugPrint(`Kept crash reports unreadable, dropped: ${kept.malformed}`);
-    // Where an earlier launch sent only some, fewer may stand before the gap: the last one carries it.
+    // Where an earlier launch sent only some, fewer may stand before the gap; the last carries it.
     const carrier = Math.min(firstKept, kept.reports.length - 1);
     const taken = await service.sendKept(
       kept.reports.map((report, index) =>
