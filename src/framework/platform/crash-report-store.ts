@@ -22,6 +22,14 @@ export interface KeptCrashReports {
   /** In the order they were made. When `dropped` is not 0, the gap is after the first `firstKept`. */
   readonly reports: readonly StoredCrashReport[];
   readonly dropped: number;
+  /** Records that are no report (written by a tampered or broken build); they are never sent. */
+  readonly malformed: number;
+}
+
+/** Of a read, what may leave the store: the reports the service took, and the dropped count. */
+export interface TakenCrashReports {
+  readonly ids: ReadonlySet<number>;
+  readonly dropped: number;
 }
 
 /** Reports kept at most; the first ones usually show the root cause, the newest what came of it. */
@@ -37,8 +45,51 @@ export interface CrashReportStore {
   /** Keeps `report`; past the limit, the oldest after the first `firstKept` goes and is counted. */
   add(report: KeptCrashReport): Promise<void>;
   read(): Promise<KeptCrashReports>;
-  /** Forgets what `read` gave, dropped count included, keeping whatever came in since. */
-  remove(kept: KeptCrashReports): Promise<void>;
+  /** Forgets of what `read` gave what was `taken`, and its malformed records, keeping the rest. */
+  remove(kept: KeptCrashReports, taken: TakenCrashReports): Promise<void>;
+}
+
+const sources: ReadonlySet<unknown> = new Set<KeptCrashReport['source']>([
+  'handled',
+  'error',
+  'unhandledrejection',
+]);
+
+/**
+ * Whether a record read back is a report as this build writes it; storage outlives builds and
+ * anything with the page's origin can write it, so nothing read is trusted to be one.
+ */
+export function isStoredCrashReport(record: unknown): record is StoredCrashReport {
+  if (typeof record !== 'object' || record === null) return false;
+  const { id, failure, hint, source, at, route } = record as Record<string, unknown>;
+  return (
+    Number.isSafeInteger(id) &&
+    isPlainFailure(failure) &&
+    isTextRecord(hint) &&
+    sources.has(source) &&
+    Number.isFinite(at) &&
+    (route === undefined || typeof route === 'string')
+  );
+}
+
+function isPlainFailure(value: unknown): value is PlainFailure {
+  if (typeof value === 'string') return true;
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, message, stack } = value as Record<string, unknown>;
+  return (
+    typeof name === 'string' &&
+    typeof message === 'string' &&
+    (stack === undefined || typeof stack === 'string')
+  );
+}
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((entry) => typeof entry === 'string')
+  );
 }
 
 class MemoryCrashReportStore implements CrashReportStore {
@@ -55,11 +106,10 @@ class MemoryCrashReportStore implements CrashReportStore {
   }
 
   async read(): Promise<KeptCrashReports> {
-    return { reports: [...this.#reports], dropped: this.#dropped };
+    return { reports: [...this.#reports], dropped: this.#dropped, malformed: 0 };
   }
 
-  async remove({ reports, dropped }: KeptCrashReports): Promise<void> {
-    const ids = new Set(reports.map((report) => report.id));
+  async remove(_kept: KeptCrashReports, { ids, dropped }: TakenCrashReports): Promise<void> {
     this.#reports = this.#reports.filter((report) => !ids.has(report.id));
     this.#dropped = Math.max(0, this.#dropped - dropped);
   }

@@ -20,6 +20,11 @@ const report = (n: number, changes: Partial<KeptCrashReport> = {}): KeptCrashRep
 });
 
 const numbers = (kept: KeptCrashReports) => kept.reports.map(({ at }) => at - 1000);
+/** Everything `kept` holds, as a launch whose service took it all hands it back. */
+const all = (kept: KeptCrashReports) => ({
+  ids: new Set(kept.reports.map(({ id }) => id)),
+  dropped: kept.dropped,
+});
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, n) => from + n);
 
 let lines: string[];
@@ -50,6 +55,7 @@ describe.each<[string, () => CrashReportStore]>([
         { ...second, id: expect.any(Number) },
       ],
       dropped: 0,
+      malformed: 0,
     });
   });
 
@@ -67,18 +73,71 @@ describe.each<[string, () => CrashReportStore]>([
   it('forget what was read, dropped count included, and keep what came since', async () => {
     const store = open();
     for (let n = 0; n <= crashReportLimit; n++) await store.add(report(n));
-    await store.remove(await store.read());
-    expect(await store.read()).toEqual({ reports: [], dropped: 0 });
+    const full = await store.read();
+    await store.remove(full, all(full));
+    expect(await store.read()).toEqual({ reports: [], dropped: 0, malformed: 0 });
 
     await store.add(report(1));
     const kept = await store.read();
     await store.add(report(2));
-    await store.remove(kept);
+    await store.remove(kept, all(kept));
     expect(numbers(await store.read())).toEqual([2]);
+  });
+
+  it('forget only the reports taken, and the dropped count only when it went', async () => {
+    const store = open();
+    for (let n = 0; n <= crashReportLimit; n++) await store.add(report(n));
+    const kept = await store.read();
+    const [first, second] = kept.reports;
+    await store.remove(kept, { ids: new Set([first!.id, second!.id]), dropped: 0 });
+    const left = await store.read();
+    expect(numbers(left)).toEqual(numbers(kept).slice(2));
+    expect(left.dropped).toBe(1);
   });
 });
 
+/** Writes `records` beside the store's own, as a tampered or broken build might. */
+async function writeRaw(indexedDB: IDBFactory, records: readonly unknown[]): Promise<void> {
+  await openCrashReportStore(indexedDB).read();
+  const database = await new Promise<IDBDatabase>((resolve) => {
+    const request = indexedDB.open('crash-reports');
+    request.onsuccess = () => resolve(request.result);
+  });
+  const transaction = database.transaction(['reports', 'counts'], 'readwrite');
+  for (const record of records) transaction.objectStore('reports').add(record);
+  transaction.objectStore('counts').put('many', 'dropped');
+  await new Promise((done) => (transaction.oncomplete = done));
+  database.close();
+}
+
 describe('crash reports in IndexedDB', () => {
+  it('read records that are no report as malformed, and forget them with the read', async () => {
+    const indexedDB = new IDBFactory();
+    const store = openCrashReportStore(indexedDB);
+    await store.add(report(1));
+    const valid = report(2);
+    await writeRaw(indexedDB, [
+      { ...valid, failure: null },
+      { ...valid, failure: { name: 'Error', message: 5 } },
+      { ...valid, hint: { exception: 1 } },
+      { ...valid, hint: [] },
+      { ...valid, source: 'console' },
+      { ...valid, at: 'now' },
+      { ...valid, route: 7 },
+      valid,
+    ]);
+    await store.add(report(3));
+    const kept = await store.read();
+    expect([numbers(kept), kept.malformed, kept.dropped]).toEqual([[1, 2, 3], 7, 0]);
+
+    await store.remove(kept, { ids: new Set([kept.reports[0]!.id]), dropped: 0 });
+    expect(await store.read()).toMatchObject({
+      reports: [{ at: 1002 }, { at: 1003 }],
+      malformed: 0,
+    });
+    expect(lines).toEqual([]);
+  });
+
   it('outlive the launch that kept them', async () => {
     const indexedDB = new IDBFactory();
     const closedTab = openCrashReportStore(indexedDB);
@@ -124,7 +183,7 @@ describe('a browser that refuses IndexedDB', () => {
     await store.add(report(1));
     const kept = await store.read();
     expect(numbers(kept)).toEqual([1]);
-    await store.remove(kept);
+    await store.remove(kept, all(kept));
     expect(numbers(await store.read())).toEqual([]);
     expect(lines).toEqual([`Crash reports are kept for this launch only: ${reason}`]);
   });

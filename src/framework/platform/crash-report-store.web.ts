@@ -2,11 +2,13 @@ import { debugPrint, errorText } from '../core/debug-log';
 import {
   crashReportLimit,
   firstKept,
+  isStoredCrashReport,
   memoryCrashReportStore,
   type CrashReportStore,
   type KeptCrashReport,
   type KeptCrashReports,
   type StoredCrashReport,
+  type TakenCrashReports,
 } from './crash-report-store';
 
 const databaseName = 'crash-reports';
@@ -18,6 +20,9 @@ type Work = (reports: IDBObjectStore, counts: IDBObjectStore) => void;
 
 /** The reports in IndexedDB; every failure rejects, and `FallbackCrashReportStore` takes it. */
 class IndexedDbCrashReportStore implements CrashReportStore {
+  /** The keys of a read's malformed records, which go with the next removal of that read. */
+  readonly #malformed = new WeakMap<KeptCrashReports, readonly IDBValidKey[]>();
+
   constructor(private readonly database: IDBDatabase) {}
 
   add(report: KeptCrashReport): Promise<void> {
@@ -35,20 +40,32 @@ class IndexedDbCrashReportStore implements CrashReportStore {
   }
 
   async read(): Promise<KeptCrashReports> {
-    let reports: StoredCrashReport[] = [];
+    let records: unknown[] = [];
+    let keys: IDBValidKey[] = [];
     let dropped = 0;
     await this.#transact('readonly', (store, counts) => {
       const all = store.getAll();
-      all.onsuccess = () => (reports = all.result);
+      all.onsuccess = () => (records = all.result);
+      const allKeys = store.getAllKeys();
+      allKeys.onsuccess = () => (keys = allKeys.result);
       const count = counts.get(droppedKey);
-      count.onsuccess = () => (dropped = count.result ?? 0);
+      count.onsuccess = () => (dropped = wholeCount(count.result));
     });
-    return { reports, dropped };
+    const reports: StoredCrashReport[] = [];
+    const malformed: IDBValidKey[] = [];
+    records.forEach((record, index) => {
+      if (isStoredCrashReport(record) && record.id === keys[index]) reports.push(record);
+      else malformed.push(keys[index]!);
+    });
+    const kept = { reports, dropped, malformed: malformed.length };
+    this.#malformed.set(kept, malformed);
+    return kept;
   }
 
-  remove({ reports, dropped }: KeptCrashReports): Promise<void> {
+  remove(kept: KeptCrashReports, { ids, dropped }: TakenCrashReports): Promise<void> {
     return this.#transact('readwrite', (store, counts) => {
-      for (const { id } of reports) store.delete(id);
+      for (const id of ids) store.delete(id);
+      for (const key of this.#malformed.get(kept) ?? []) store.delete(key);
       changeDropped(counts, -dropped);
     });
   }
@@ -67,7 +84,12 @@ class IndexedDbCrashReportStore implements CrashReportStore {
 function changeDropped(counts: IDBObjectStore, change: number): void {
   const current = counts.get(droppedKey);
   current.onsuccess = () =>
-    counts.put(Math.max(0, ((current.result as number | undefined) ?? 0) + change), droppedKey);
+    counts.put(Math.max(0, wholeCount(current.result) + change), droppedKey);
+}
+
+/** The dropped count as kept, or none when what is kept there is not a count. */
+function wholeCount(value: unknown): number {
+  return Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : 0;
 }
 
 function openDatabase(indexedDB: IDBFactory): Promise<IDBDatabase> {
@@ -123,9 +145,9 @@ class FallbackCrashReportStore implements CrashReportStore {
     return kept;
   }
 
-  async remove(kept: KeptCrashReports): Promise<void> {
+  async remove(kept: KeptCrashReports, taken: TakenCrashReports): Promise<void> {
     try {
-      await this.#readFrom.get(kept)?.remove(kept);
+      await this.#readFrom.get(kept)?.remove(kept, taken);
     } catch (error) {
       this.#fallBack(error);
     }

@@ -12,6 +12,7 @@ import { openCrashReportStore } from '../platform/crash-report-store.web';
 import { ManualTime } from '../platform/timers.fake';
 import type { CrashReport } from './crash-reporter';
 import { CrashReports } from './crash-reports';
+import { reportTextLimit } from './report-text';
 import type { CrashReportService } from './sentry/start-sentry';
 
 // The fake service reads nothing of the app model.
@@ -19,12 +20,20 @@ const model = {} as AppModel;
 
 type Load = ConstructorParameters<typeof CrashReports>[0]['load'];
 
-/** One launch of the app on a device whose crash-report store is `store`. */
-function launch(store: CrashReportStore, load?: Load) {
+/**
+ * One launch of the app on a device whose crash-report store is `store`. The service takes every
+ * kept report but those `refused` names by message.
+ */
+function launch(store: CrashReportStore, load?: Load, refused = new Set<string>()) {
   const sent: CrashReport[] = [];
   const service: CrashReportService = {
     send: (report) => void sent.push(report),
-    flush: async () => {},
+    sendKept: async (reports) =>
+      reports.map((report) => {
+        const taken = !refused.has((report.error as Error).message);
+        if (taken) sent.push(report);
+        return taken;
+      }),
   };
   const time = new ManualTime();
   const crashReports = new CrashReports({
@@ -157,7 +166,7 @@ describe('the hand-over to the service', () => {
     const slowStore: CrashReportStore = {
       add: (report) => new Promise((done) => setTimeout(() => done(store.add(report)), 10)),
       read: () => store.read(),
-      remove: (kept) => store.remove(kept),
+      remove: (kept, taken) => store.remove(kept, taken),
     };
     const app = launch(slowStore);
     void app.crashReports.captureException(new Error('Being written'), {});
@@ -182,6 +191,78 @@ describe('crash reports past the limit', () => {
     expect(app.sent.filter(({ hint }) => 'droppedBeforeThis' in hint)).toEqual([
       expect.objectContaining({ at: firstKept + 10, hint: { droppedBeforeThis: '10' } }),
     ]);
+  });
+});
+
+describe('kept reports the service did not take', () => {
+  it('wait for the next launch, the dropped count with the report that carries it', async () => {
+    const store = memoryCrashReportStore();
+    const closed = launch(store);
+    for (let n = 0; n < crashReportLimit + 3; n++)
+      void closed.crashReports.captureException(new Error(`Fault ${n}`), {});
+    await closed.crashReports.captureException(new Error('Last'), {});
+
+    const carrier = `Fault ${firstKept + 4}`;
+    const refusing = launch(store, undefined, new Set(['Fault 0', carrier]));
+    await refusing.crashReports.startService(model);
+    expect(refusing.sent).toHaveLength(crashReportLimit - 2);
+
+    const next = launch(store);
+    await next.crashReports.startService(model);
+    expect(next.sent.map(({ error, hint }) => [(error as Error).message, hint])).toEqual([
+      ['Fault 0', {}],
+      [carrier, { droppedBeforeThis: '4' }],
+    ]);
+  });
+});
+
+describe('a kept record that is no report', () => {
+  it('is dropped alone, and counted on the first report sent', async () => {
+    const indexedDB = new IDBFactory();
+    const closed = launch(openCrashReportStore(indexedDB));
+    await closed.crashReports.captureException(new Error('Before'), {});
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open('crash-reports');
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('reports', 'readwrite');
+        transaction.objectStore('reports').add({ failure: null, hint: {}, source: 'error', at: 0 });
+        transaction.oncomplete = () => resolve();
+      };
+    });
+    await closed.crashReports.captureException(new Error('After'), {});
+
+    for (const expected of [
+      [
+        ['Before', { malformedKeptReports: '1' }],
+        ['After', {}],
+      ],
+      [],
+    ]) {
+      const next = launch(openCrashReportStore(indexedDB));
+      await next.crashReports.startService(model);
+      expect(next.sent.map(({ error, hint }) => [(error as Error).message, hint])).toEqual(
+        expected,
+      );
+    }
+    expect(lines).toEqual(['Kept crash reports unreadable, dropped: 1']);
+  });
+});
+
+describe('a text of a page in a report kept until the service', () => {
+  it('is cut, in the message, its stack line and the hint', async () => {
+    const app = launch(memoryCrashReportStore());
+    const address = `https://[${'x'.repeat(200_000)}`;
+    void app.crashReports.captureException(new Error(`Could not launch ${address}`), {
+      page: address,
+    });
+    await app.crashReports.startService(model);
+    const [{ error, hint }] = app.sent as [CrashReport];
+    const { message, stack } = error as Error;
+    expect(message).toMatch(/^Could not launch https:\/\/\[x+… \(200026 characters\)$/);
+    expect(message).toHaveLength(reportTextLimit);
+    expect(stack?.split('\n')[0]).toHaveLength(reportTextLimit);
+    expect(stack?.split('\n').length).toBeGreaterThan(1);
+    expect(hint.page).toHaveLength(reportTextLimit);
   });
 });
 

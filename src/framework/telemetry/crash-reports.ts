@@ -5,13 +5,15 @@ import {
   firstKept,
   type CrashReportStore,
   type KeptCrashReport,
+  type KeptCrashReports,
   type StoredCrashReport,
 } from '../platform/crash-report-store';
 import type { Timers } from '../platform/timers';
 import type { NavigatorObserver } from '../shell/navigator/app-route';
 import type { CrashReport, CrashReporter } from './crash-reporter';
 import { NavigationBreadcrumbs } from './navigation-breadcrumbs';
-import { fromPlainFailure, toPlainFailure } from './plain-failure';
+import { cutFailure, fromPlainFailure, toPlainFailure } from './plain-failure';
+import { withTextsCut } from './report-text';
 import type { CrashReportService } from './sentry/start-sentry';
 
 type ErrorTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -88,7 +90,7 @@ export class CrashReports implements CrashReporter {
 
   #report(error: unknown, hint: Readonly<Record<string, string>>, source: CrashReport['source']) {
     const made = {
-      hint: { ...hint },
+      hint: withTextsCut({ ...hint }),
       source,
       at: this.#timers.now(),
       route: this.#breadcrumbs.currentRoute,
@@ -97,7 +99,7 @@ export class CrashReports implements CrashReporter {
       this.#service.send({ ...made, error });
       return Promise.resolve();
     }
-    return this.#keep({ ...made, failure: toPlainFailure(error) });
+    return this.#keep({ ...made, failure: cutFailure(toPlainFailure(error)) });
   }
 
   #keep(report: KeptCrashReport): Promise<void> {
@@ -114,12 +116,30 @@ export class CrashReports implements CrashReporter {
     this.#service = service;
     this.#stopListening();
     await Promise.all(this.#writes);
-    const kept = await this.#store.read();
-    kept.reports.forEach((report, index) =>
-      service.send(rebuilt(report, index === firstKept ? kept.dropped : 0)),
+    await this.#sendKept(service, await this.#store.read());
+  }
+
+  /**
+   * Each kept report leaves the store once the service is done with it; one the ingest did not
+   * answer waits for the next launch. The dropped count goes with the report that carries it, the
+   * first after the gap.
+   */
+  async #sendKept(service: CrashReportService, kept: KeptCrashReports): Promise<void> {
+    if (kept.malformed > 0) debugPrint(`Kept crash reports unreadable, dropped: ${kept.malformed}`);
+    // Where an earlier launch sent only some, fewer may stand before the gap; the last carries it.
+    const carrier = Math.min(firstKept, kept.reports.length - 1);
+    const taken = await service.sendKept(
+      kept.reports.map((report, index) =>
+        rebuilt(report, {
+          droppedBeforeThis: index === carrier ? kept.dropped : 0,
+          malformedKeptReports: index === 0 ? kept.malformed : 0,
+        }),
+      ),
     );
-    await service.flush();
-    await this.#store.remove(kept);
+    await this.#store.remove(kept, {
+      ids: new Set(kept.reports.filter((_, index) => taken[index]).map(({ id }) => id)),
+      dropped: carrier < 0 || taken[carrier] ? kept.dropped : 0,
+    });
   }
 
   async #startedService(model: AppModel): Promise<CrashReportService | undefined> {
@@ -127,7 +147,7 @@ export class CrashReports implements CrashReporter {
       const { startSentry } = await this.#load();
       // The SDK's code is evaluated in one task and started in the next.
       await nextTask();
-      return startSentry(model, this.#breadcrumbs);
+      return startSentry(model, this.#breadcrumbs, { now: () => this.#timers.now() });
     } catch (error) {
       debugPrint(`Crash reporting did not start: ${errorText(error)}`);
       return undefined;
@@ -142,14 +162,16 @@ export class CrashReports implements CrashReporter {
 }
 
 /**
- * The report as it was made. The reports the limit dropped were made just before the first one
- * kept after them, so that one carries their count as extra data.
+ * The report as it was made, with the counts it carries as extra data: the reports the store's
+ * limit dropped were made just before the first one kept after them, and the first report read
+ * tells of the records that were no report.
  */
-function rebuilt(report: StoredCrashReport, droppedBefore: number): CrashReport {
+function rebuilt(report: StoredCrashReport, counts: Record<string, number>): CrashReport {
   const { failure, hint, source, at, route } = report;
+  const carried = Object.entries(counts).filter(([, count]) => count > 0);
   return {
     error: fromPlainFailure(failure),
-    hint: droppedBefore > 0 ? { ...hint, droppedBeforeThis: String(droppedBefore) } : hint,
+    hint: { ...hint, ...Object.fromEntries(carried.map(([key, count]) => [key, String(count)])) },
     source,
     at,
     route,

@@ -1,5 +1,6 @@
 import type { BaseActivityModel } from '../model/base-activity-model';
 import type { AppRoute, NavigatorObserver } from '../shell/navigator/app-route';
+import { cutText } from './report-text';
 
 export interface NavigationBreadcrumb {
   readonly type: 'didPush' | 'didPop' | 'didRemove';
@@ -77,8 +78,9 @@ export class NavigationBreadcrumbs implements NavigatorObserver {
   }
 }
 
+/** A page's path is the page's own address, as long as the page makes it. */
 function pathLabel(route: AppRoute): string {
-  return route.name ?? `${route.path} (page)`;
+  return route.name ?? `${cutText(route.path)} (page)`;
 }
 
 /** Titles of the activities by route; the routes of no activity (the splash screen) stay as they are. */

@@ -1,4 +1,5 @@
 import type { PlainFailure } from '../platform/crash-report-store';
+import { cutText } from './report-text';
 
 /**
  * What the store keeps of a thrown value. Other objects go as JSON where they have it, which says
@@ -25,6 +26,21 @@ export function fromPlainFailure(failure: PlainFailure): unknown {
   // Without the original stack, none: a stack of this call would point at the wrong code.
   error.stack = failure.stack;
   return error;
+}
+
+/**
+ * The failure with its texts cut, as a report keeps them. A stack that begins with the message, as
+ * Chromium's does, has that line cut too; the lines of the code's places stay whole.
+ */
+export function cutFailure(failure: PlainFailure): PlainFailure {
+  if (typeof failure === 'string') return cutText(failure);
+  const { name, message, stack } = failure;
+  const header = `${name}: ${message}`;
+  return {
+    name: cutText(name),
+    message: cutText(message),
+    stack: stack?.startsWith(header) ? `${cutText(header)}${stack.slice(header.length)}` : stack,
+  };
 }
 
 function stringOrNone(value: unknown): string | undefined {

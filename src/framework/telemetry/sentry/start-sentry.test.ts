@@ -1,29 +1,70 @@
 // @vitest-environment jsdom
-import { flush, type BrowserOptions, type Event } from '@sentry/browser';
+import { flush, type Event } from '@sentry/browser';
 import { testAboutModel } from '../../activities/about/about-model.fake';
+import { setDebugPrint } from '../../core/debug-log';
 import type { CrashReport } from '../crash-reporter';
 import { NavigationBreadcrumbs } from '../navigation-breadcrumbs';
 import { fromPlainFailure } from '../plain-failure';
-import { startSentry, type CrashReportService, type SentryAppFields } from './start-sentry';
+import { reportsPerMinute } from '../report-limit';
+import { reportTextLimit } from '../report-text';
+import {
+  startSentry,
+  type CrashReportService,
+  type SentryAppFields,
+  type SentryStartOptions,
+} from './start-sentry';
 
-type Transport = NonNullable<BrowserOptions['transport']>;
+type Transport = NonNullable<SentryStartOptions['transport']>;
 type Envelope = Parameters<ReturnType<Transport>['send']>[0];
+type Item = readonly [{ readonly type: string }, unknown];
+
+const eventOf = ([, items]: Envelope): Event | undefined =>
+  (items as readonly Item[]).find(([{ type }]) => type === 'event')?.[1] as Event | undefined;
+
+/** The ingest's answer to an event, by its message: a status, or a failed request. */
+let answer: (message: string | undefined) => number | Error = () => 200;
+/** For each failed request, whether the SDK's offline queue was allowed to keep it. */
+const mayStore: boolean[] = [];
+let inFlight = 0;
+let mostInFlight = 0;
 
 const envelopes: Envelope[] = [];
-const transport: Transport = () => ({
-  send: async (envelope) => {
-    envelopes.push(envelope);
-    return {};
+const pending = new Set<Promise<unknown>>();
+const transport: Transport = ({ shouldStore }) => ({
+  send: (envelope) => {
+    const request = (async () => {
+      mostInFlight = Math.max(mostInFlight, ++inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      const answered = answer(eventOf(envelope)?.exception?.values?.[0]?.value);
+      if (answered instanceof Error) {
+        mayStore.push(shouldStore?.(envelope) ?? true);
+        throw answered;
+      }
+      envelopes.push(envelope);
+      return { statusCode: answered };
+    })();
+    pending.add(request);
+    void request.catch(() => {}).finally(() => pending.delete(request));
+    return request;
   },
-  flush: async () => true,
+  flush: async () => {
+    await Promise.allSettled(pending);
+    return true;
+  },
 });
 
-/** The error events handed to the transport since the last call. */
+/** The error events the ingest took since the last call. */
 function sentEvents(): Event[] {
-  type Item = readonly [{ readonly type: string }, unknown];
-  const items = envelopes.splice(0).flatMap(([, items]) => items as readonly Item[]);
-  return items.filter(([{ type }]) => type === 'event').map(([, event]) => event as Event);
+  return envelopes.splice(0).flatMap((envelope) => eventOf(envelope) ?? []);
 }
+
+/** The clock of the reports' limit; every test starts a minute after the last. */
+let clock = 0;
+beforeEach(() => {
+  clock += 60_000;
+  answer = () => 200;
+});
 
 const model: SentryAppFields = {
   packageName: 'com.example.app',
@@ -50,7 +91,7 @@ const pushState = History.prototype.pushState;
 
 let service: CrashReportService;
 beforeAll(() => {
-  service = startSentry(model, breadcrumbs, transport);
+  service = startSentry(model, breadcrumbs, { now: () => clock, transport });
 });
 
 async function sent(report: Partial<CrashReport>): Promise<Event> {
@@ -62,10 +103,26 @@ async function sent(report: Partial<CrashReport>): Promise<Event> {
     route: '/splash',
     ...report,
   });
-  await service.flush();
+  await flush();
   const [event] = sentEvents();
   return event!;
 }
+
+/** A report of a failure with this message, thrown at one place of the code. */
+const made = (message: string, changes: Partial<CrashReport> = {}): CrashReport => ({
+  error: fromPlainFailure({
+    name: 'Error',
+    message,
+    stack: `Error: ${message}\n    at openExternally (http://127.0.0.1/assets/app.js:3:7)`,
+  }),
+  hint: {},
+  source: 'handled',
+  at: start + 1000,
+  route: '/gallery',
+  ...changes,
+});
+
+const messages = (events: Event[]) => events.map((event) => event.exception?.values?.[0]?.value);
 
 describe('a report handed to the service', () => {
   it.each<[CrashReport['source'], object]>([
@@ -157,5 +214,76 @@ describe('a tap', () => {
       mechanism: { handled: false },
     });
     expect(event?.breadcrumbs?.map(({ category }) => category)).not.toContain('ui.click');
+  });
+});
+
+describe("a page's text in a report", () => {
+  it('is cut in the message and the extra data, and the report still goes', async () => {
+    const address = `https://[${'x'.repeat(200_000)}`;
+    const event = await sent(made(`Could not launch ${address}`, { hint: { page: address } }));
+    const message = event.exception?.values?.[0]?.value;
+    expect(message).toMatch(/^Could not launch https:\/\/\[x+… \(200026 characters\)$/);
+    expect(message).toHaveLength(reportTextLimit);
+    expect(event.extra?.page).toHaveLength(reportTextLimit);
+  });
+});
+
+describe('reports made again and again', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setDebugPrint((line) => lines.push(line));
+  });
+
+  it('go once a launch, and ten a minute, the next one carrying the count held back', async () => {
+    service.send(made('Broken link'));
+    for (let n = 0; n < 2 * reportsPerMinute; n++) service.send(made(`Broken link ${n}`));
+    service.send(made('Broken link'));
+    await flush();
+    expect(messages(sentEvents())).toEqual([
+      'Broken link',
+      ...Array.from({ length: reportsPerMinute - 1 }, (_, n) => `Broken link ${n}`),
+    ]);
+    expect(lines).toHaveLength(reportsPerMinute + 2);
+    expect(lines.at(-1)).toBe('Crash report held back (repeat): Error: Broken link');
+
+    clock += 60_000;
+    const event = await sent(made('Later fault'));
+    expect(event.extra?.heldBackBeforeThis).toBe(String(reportsPerMinute + 2));
+  });
+});
+
+describe('reports kept from before the service', () => {
+  it('are handed over a few at a time, past the minute, each taken once answered', async () => {
+    const kept = Array.from({ length: 45 }, (_, n) => made(`Kept fault ${n}`));
+    mostInFlight = 0;
+    const taken = await service.sendKept(kept);
+    expect(taken).toEqual(kept.map(() => true));
+    expect(messages(sentEvents()).sort()).toEqual(
+      kept.map(({ error }) => (error as Error).message).sort(),
+    );
+    // The browser's transport refuses envelopes past 40 in flight.
+    expect(mostInFlight).toBeLessThanOrEqual(10);
+    // Sending them counted against no minute.
+    expect(messages([await sent(made('Live fault'))])).toEqual(['Live fault']);
+  });
+
+  it('stay kept when the ingest did not answer or said later, and never enter the SDK queue', async () => {
+    const outcomes: Record<string, number | Error> = {
+      Unreachable: new TypeError('Failed to fetch'),
+      Busy: 503,
+      'Too many': 429,
+      Refused: 400,
+      Accepted: 200,
+    };
+    answer = (message) => outcomes[message ?? ''] ?? 200;
+    mayStore.length = 0;
+    const taken = await service.sendKept([
+      ...Object.keys(outcomes).map((message) => made(message)),
+      made('Accepted'),
+    ]);
+    expect(taken).toEqual([false, false, false, true, true, true]);
+    expect(messages(sentEvents())).toEqual(['Busy', 'Too many', 'Refused', 'Accepted']);
+    expect(mayStore).toEqual([false]);
   });
 });

@@ -4,6 +4,7 @@ import {
   browserApiErrorsIntegration,
   captureException,
   flush,
+  getClient,
   init,
   makeBrowserOfflineTransport,
   makeFetchTransport,
@@ -11,12 +12,22 @@ import {
   setUser,
   withScope,
   type BrowserOptions,
+  type ErrorEvent,
   type Event,
   type EventHint,
 } from '@sentry/browser';
+import { debugPrint } from '../../core/debug-log';
+import { nextTask } from '../../core/next-task';
 import type { AppModel } from '../../model/app-model';
 import type { CrashReport } from '../crash-reporter';
-import { activityTitles, type NavigationBreadcrumbs } from '../navigation-breadcrumbs';
+import {
+  activityTitles,
+  type NavigationBreadcrumbs,
+  type RouteLabel,
+} from '../navigation-breadcrumbs';
+import { ReportLimit } from '../report-limit';
+import { isTaken, KeptEvents } from './kept-events';
+import { cutEvent, eventLine, reportKey } from './report-gate';
 import { activityTag, releaseName, scopeTags, withActivityTag } from './sentry-options';
 
 type Integration = Extract<NonNullable<BrowserOptions['integrations']>, unknown[]>[number];
@@ -32,11 +43,33 @@ export interface SentryAppFields extends Pick<
 export interface CrashReportService {
   /** Sends a report as it was when made: its time, its activity, handled or not. */
   send(report: CrashReport): void;
-  /** Resolves once what was sent has gone out or waits in the offline queue, or after a while. */
-  flush(): Promise<void>;
+  /**
+   * Sends reports kept from before the service started, a few at a time. Resolves with, for each,
+   * whether it may leave the store: answered by the ingest, or left out by the SDK's rules.
+   */
+  sendKept(reports: readonly CrashReport[]): Promise<readonly boolean[]>;
+}
+
+type SdkTransport = NonNullable<BrowserOptions['transport']>;
+type Envelope = Parameters<ReturnType<SdkTransport>['send']>[0];
+/** The SDK's transport, told which envelopes its offline queue may keep. */
+type Transport = (
+  options: Parameters<SdkTransport>[0] & { shouldStore?: (envelope: Envelope) => boolean },
+) => ReturnType<SdkTransport>;
+
+export interface SentryStartOptions {
+  /** Wall-clock milliseconds, for the reports' limit per minute. */
+  readonly now: () => number;
+  /** Replaced by tests only. */
+  readonly transport?: Transport;
 }
 
 const flushTimeout = 5_000;
+/**
+ * Kept reports handed to the SDK at a time. Its browser transport refuses envelopes past 40 in
+ * flight, which lost a backlog of 50 whole; a few at a time leave room for the launch's own.
+ */
+const keptBatch = 10;
 
 /**
  * Reports heard by the page's error events before the SDK came are marked as its own global
@@ -51,22 +84,47 @@ const mechanisms: Record<CrashReport['source'], EventHint['mechanism']> = {
 /**
  * Starts crash reporting with the app's release, user and tags; from now on the SDK's own global
  * handlers hear the page's uncaught errors. Reports made while offline are kept in the browser's
- * storage and sent when the network returns. `transport` is replaced by tests only.
+ * storage and sent when the network returns.
  */
 export function startSentry(
   model: SentryAppFields,
   breadcrumbs: NavigationBreadcrumbs,
-  transport: BrowserOptions['transport'] = makeBrowserOfflineTransport(makeFetchTransport),
+  { now, transport = makeBrowserOfflineTransport(makeFetchTransport) }: SentryStartOptions,
 ): CrashReportService {
   const { dsn, sampleRate, userId } = model.sentryConfig;
   const label = activityTitles(model.activities);
+  const kept = new KeptEvents();
+  const limit = new ReportLimit();
+  /**
+   * The last step of every event, the SDK's own included, after its sampling and filters: texts
+   * cut, repeats and floods held back, and the activity tag.
+   */
+  const beforeSend = (event: ErrorEvent): ErrorEvent | null => {
+    cutEvent(event);
+    const keptEvent = kept.get(event.event_id);
+    const admission = limit.admit(reportKey(event), now(), { kept: keptEvent !== undefined });
+    if (!admission.send) {
+      debugPrint(`Crash report held back (${admission.reason}): ${eventLine(event)}`);
+      return null;
+    }
+    if (keptEvent) keptEvent.passed = true;
+    if (admission.heldBackBefore > 0)
+      event.extra = { ...event.extra, heldBackBeforeThis: String(admission.heldBackBefore) };
+    return withActivityTag(event, activityTag(label, breadcrumbs.currentRoute));
+  };
   init({
     dsn,
     release: releaseName(model),
     sampleRate,
-    transport,
+    transport: (options) =>
+      // A kept report that fails stays in the app's store, so the SDK's queue must not take it.
+      transport({ ...options, shouldStore: (envelope) => !kept.get(eventIdOf(envelope)) }),
     integrations: outOfTheTapPath,
-    beforeSend: (event) => withActivityTag(event, activityTag(label, breadcrumbs.currentRoute)),
+    beforeSend,
+  });
+  getClient()?.on('afterSendEvent', (event, response) => {
+    const keptEvent = kept.get(event.event_id);
+    if (keptEvent) keptEvent.status = response.statusCode;
   });
   setUser({ id: userId });
   setTags(scopeTags(model));
@@ -81,10 +139,36 @@ export function startSentry(
   );
   return {
     send: (report) => send(report, activityTag(label, report.route)),
-    flush: async () => {
-      await flush(flushTimeout);
-    },
+    sendKept: (reports) => sendKept(reports, label, kept),
   };
+}
+
+async function sendKept(
+  reports: readonly CrashReport[],
+  label: RouteLabel,
+  kept: KeptEvents,
+): Promise<readonly boolean[]> {
+  const taken: boolean[] = [];
+  for (let from = 0; from < reports.length; from += keptBatch) {
+    const batch = reports.slice(from, from + keptBatch).map((report) => {
+      const event = kept.track();
+      send(report, activityTag(label, report.route), (id) => kept.identify(event, id));
+      return event;
+    });
+    const processed = await flush(flushTimeout);
+    // The answers reach the hook a few promise reactions after the transport has drained.
+    await nextTask();
+    for (const event of batch) {
+      taken.push(isTaken(event, processed));
+      kept.forget(event);
+    }
+  }
+  return taken;
+}
+
+function eventIdOf([header]: Envelope): string | undefined {
+  const id = 'event_id' in header ? header.event_id : undefined;
+  return typeof id === 'string' ? id : undefined;
 }
 
 /**
@@ -104,12 +188,22 @@ function outOfTheTapPath(defaults: Integration[]): Integration[] {
   });
 }
 
-/** The hint goes as extra data, which the service shows beside the failure. */
-function send({ error, hint, source, at }: CrashReport, activity: string): void {
+/**
+ * The hint goes as extra data, which the service shows beside the failure. A kept report learns
+ * its event's id as the event is made, before any filter sees it.
+ */
+function send(
+  { error, hint, source, at }: CrashReport,
+  activity: string,
+  identified?: (id: string | undefined) => void,
+): void {
   withScope((scope) => {
     scope.setExtras(hint);
     scope.setTag('activity', activity);
-    scope.addEventProcessor((event) => asOf(event, at / 1000));
+    scope.addEventProcessor((event) => {
+      identified?.(event.event_id);
+      return asOf(event, at / 1000);
+    });
     captureException(error, { mechanism: mechanisms[source] });
   });
 }
