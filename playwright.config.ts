@@ -13,6 +13,7 @@ const remoteAdsOriginPort = port + 3;
 export default defineConfig({
   testDir: 'tests/browser',
   testMatch: '**/*.test.ts',
+  globalSetup: './tests/browser/hostile-files.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
