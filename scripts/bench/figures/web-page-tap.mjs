@@ -5,7 +5,7 @@
 // The pages origin is another port of the app's host, the same site, so the frame shares the
 // app's renderer and its throttle. Measured on the baseline build too, in the same run, and held
 // against its floor: the same page opened in a new frame by a page that does nothing else.
-import { pagesPortOffset } from '../../framed-files.mjs';
+import { pagesPortOffset } from '../../../src/framework/platform/pages-origin-rules.mjs';
 import { dashboardInteractive, waitMs } from '../page-probes.mjs';
 import {
   documentPaint,

@@ -11,7 +11,9 @@ export const hostileFolder = '/downloaded_assets/hostile-origin';
 const consentKey = 'testAdNetwork.consent';
 
 async function shownFrame(page: Page): Promise<Frame> {
-  const element = await page.locator('.route[aria-hidden="false"] iframe.web-frame').elementHandle();
+  const element = await page
+    .locator('.route[aria-hidden="false"] iframe.web-frame')
+    .elementHandle();
   const frame = await element?.contentFrame();
   if (!frame) throw new Error('the web view has no frame');
   return frame;
@@ -126,14 +128,12 @@ export const pagesOriginAttacks: AttackRow[] = [
         };
         requestAnimationFrame(count);
       });
-      await frame.evaluate(() =>
-        setTimeout((window as unknown as { spin: () => void }).spin),
-      );
+      await frame.evaluate(() => setTimeout((window as unknown as { spin: () => void }).spin));
       await expect(frame.locator('body')).toHaveAttribute('data-spun', 'yes', { timeout: 10_000 });
       const drawn = await at.page.evaluate(() => (window as unknown as { drawn: number }).drawn);
       // Over 3 s at 60 Hz the app draws some 180 frames when the page runs apart from it, and
       // one or two when the page holds the app's thread.
-      expect(drawn, "frames the app drew while the page spun").toBeGreaterThan(30);
+      expect(drawn, 'frames the app drew while the page spun').toBeGreaterThan(30);
     },
   },
 ];
