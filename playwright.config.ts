@@ -9,10 +9,15 @@ const secondAppPort = port + 1;
 // and that network's own origin, which the build names.
 const remoteAdsAppPort = port + 2;
 const remoteAdsOriginPort = port + 3;
+// The app built with a pages origin of its own (VITE_WEB_VIEW_ORIGIN) into dist-pages-origin, on
+// a port that is not the app's plus the pages offset; scripts/test.mjs builds it with this origin.
+const pagesOriginAppPort = port + 4;
+const ownPagesOrigin = `http://127.0.0.1:${port + 5}`;
 
 export default defineConfig({
   testDir: 'tests/browser',
   testMatch: '**/*.test.ts',
+  globalSetup: './tests/browser/hostile-files.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
@@ -41,6 +46,22 @@ export default defineConfig({
       testMatch: 'remote-ads/**/*.test.ts',
       use: { baseURL: `http://127.0.0.1:${remoteAdsAppPort}` },
     },
+    ...(existsSync('dist-pages-origin')
+      ? [
+          {
+            name: 'own pages origin',
+            testMatch: [
+              'hostile-pages.test.ts',
+              'web-view.test.ts',
+              'web-view-sandbox.test.ts',
+              'offline.test.ts',
+            ],
+            grepInvert: /names a manifest/,
+            metadata: { pagesOrigin: ownPagesOrigin },
+            use: { baseURL: `http://127.0.0.1:${pagesOriginAppPort}` },
+          },
+        ]
+      : []),
   ],
   webServer: [
     {
@@ -58,6 +79,16 @@ export default defineConfig({
     // Served only once built (`npm test` builds it), so a run of other files needs no such build;
     // without it the remote ads project's pages do not load.
     ...(existsSync('dist-remote-ads') ? remoteAdsServers() : []),
+    ...(existsSync('dist-pages-origin')
+      ? [
+          {
+            command: `node scripts/serve.mjs dist-pages-origin`,
+            env: { PORT: String(pagesOriginAppPort), PAGES_PORT: new URL(ownPagesOrigin).port },
+            url: `http://127.0.0.1:${pagesOriginAppPort}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
   ],
 });
 

@@ -15,7 +15,13 @@ import {
 import { cssColor } from '../src/framework/model/theme/color';
 import { themeVariablesRule } from '../src/framework/shell/theme/theme-variables';
 import { manifestLink, type InstallIdentity } from './web-manifest';
-import { contentSecurityPolicy, inlineScriptsOf } from './content-security-policy';
+import {
+  contentSecurityPolicy,
+  framedPolicy,
+  inlineScriptsOf,
+  pageHeaderSets,
+  type PageHeaderSets,
+} from './content-security-policy';
 import { pageServices } from './page-services';
 
 export interface AppCheck {
@@ -29,10 +35,10 @@ export interface AppCheck {
   /** Absent when the settings are faulty, which stops the build before anything is written. */
   readonly install?: InstallIdentity;
   /**
-   * The Content Security Policy of the finished page, whose inline scripts it allows by
-   * their hashes; absent with faulty settings too.
+   * The headers of the finished page, whose Content Security Policy allows its inline scripts
+   * by their hashes, and of the framed documents; absent with faulty settings too.
    */
-  readonly policy?: (page: string) => string;
+  readonly pageHeaders?: (page: string) => PageHeaderSets;
 }
 
 export function checkApp(
@@ -68,9 +74,13 @@ export function checkApp(
       themeColor: cssColor(model.theme.scaffoldBackgroundColor),
       backgroundColor: cssColor(model.theme.scaffoldBackgroundColor),
     },
-    policy: (page) => {
+    pageHeaders: (page) => {
       const services = pageServices(model, readDeploymentSettings(env), adsNetwork.origins);
-      return contentSecurityPolicy(services, inlineScriptsOf(page));
+      return pageHeaderSets(
+        services,
+        contentSecurityPolicy(services, inlineScriptsOf(page)),
+        framedPolicy(services, base),
+      );
     },
   };
 }

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
-import { pageHeaders, pageHeadersFile } from './content-security-policy';
+import { pageHeadersFile } from '../src/framework/platform/pages-origin-rules.mjs';
+import type { PageHeaderSets } from './content-security-policy';
 import { deferAppStart } from './launch-loader';
 import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
 import type { InstallIdentity } from './web-manifest';
@@ -14,7 +15,7 @@ export interface AppCheck {
   readonly themeRule: string;
   readonly launchPicture: string;
   readonly install?: InstallIdentity;
-  readonly policy?: (page: string) => string;
+  readonly pageHeaders?: (page: string) => PageHeaderSets;
 }
 
 interface AppCheckModule {
@@ -54,8 +55,9 @@ export interface AppConfigurationApi {
  * writes the app's title and static launch screen into the page, so the splash picture paints
  * before any script runs; the built page fetches the app's code and text faces only once that
  * picture has painted. A fault stops the build with the item, the field and what it must be.
- * Beside the built page goes its Content Security Policy, for the services the app uses, which
- * allows the page's one inline script, the loader, by its hash; the page's server sends it.
+ * Beside the built page go its headers, with a Content Security Policy for the services the app
+ * uses, which allows the page's one inline script, the loader, by its hash, and the headers of
+ * the framed documents; the site's server sends them.
  */
 export function appConfigPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -125,13 +127,13 @@ export function appConfigPlugin(): Plugin {
       // After the page is written, so the policy hashes the inline script the page has.
       order: 'post',
       async handler(_options, bundle) {
-        const { policy } = await check();
+        const { pageHeaders } = await check();
         const page = bundle['index.html'];
-        if (!policy || page?.type !== 'asset' || typeof page.source !== 'string') return;
+        if (!pageHeaders || page?.type !== 'asset' || typeof page.source !== 'string') return;
         this.emitFile({
           type: 'asset',
           fileName: pageHeadersFile,
-          source: pageHeaders(policy(page.source)),
+          source: `${JSON.stringify(pageHeaders(page.source), null, 2)}\n`,
         });
       },
     },

@@ -1,4 +1,4 @@
-import { bridgeFile } from '../scripts/framed-files.mjs';
+import { bridgeFile } from '../src/framework/platform/pages-origin-rules.mjs';
 
 /**
  * The bridge's address as written into the page at `page`, a path from the site's root. A

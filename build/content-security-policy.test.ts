@@ -1,6 +1,11 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineScriptsOf } from './content-security-policy';
+import {
+  contentSecurityPolicy,
+  framedPolicy,
+  inlineScriptsOf,
+  pageHeaderSets,
+} from './content-security-policy';
 import { pageServices } from './page-services';
 import type { AdsNetworkOrigins } from '../src/framework/platform/ads-sdk-network';
 
@@ -66,7 +71,7 @@ describe('contentSecurityPolicy', () => {
       'img-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'"],
       'connect-src': ["'self'", 'https://o1.ingest.example', 'https://reports.example:4191'],
-      'frame-src': ["'self'", 'http://localhost:*', 'http://127.0.0.1:*'],
+      'frame-src': ['{pages-origin}'],
       'worker-src': ["'self'"],
       'manifest-src': ["'self'"],
       'object-src': ["'none'"],
@@ -169,6 +174,61 @@ describe('contentSecurityPolicy', () => {
       "'self'",
       `'sha256-${hash}'`,
     ]);
+  });
+});
+
+const directivesOf = (policy: string) =>
+  Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+
+describe('framedPolicy', () => {
+  it('lets a page run its own scripts, show anything, and reach nothing but its origin', () => {
+    expect(directivesOf(framedPolicy({ pages: '{pages-origin}' }, '/'))).toEqual({
+      'default-src': ["'none'"],
+      'script-src': ["'self'", "'unsafe-inline'"],
+      'style-src': ['*', 'data:', "'unsafe-inline'"],
+      'img-src': ['*', 'data:', 'blob:'],
+      'media-src': ['*', 'data:', 'blob:'],
+      'font-src': ['*', 'data:'],
+      'connect-src': ["'self'"],
+      'frame-src': ['{pages-origin}'],
+      'worker-src': ['{pages-origin}/web-view-sw.js'],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'frame-ancestors': ['{app-origin}'],
+    });
+  });
+
+  it("admits only the framework's worker, under the site's root at the named origin", () => {
+    const policy = directivesOf(framedPolicy({ pages: 'https://pages.example' }, '/app/'));
+    expect(policy['worker-src']).toEqual(['https://pages.example/app/web-view-sw.js']);
+    expect(policy['frame-src']).toEqual(['https://pages.example']);
+  });
+});
+
+describe('pageHeaderSets', () => {
+  it('isolates the app’s page from its opener and hands the pages only their permissions', () => {
+    const { app, framed } = pageHeaderSets({ pages: 'https://pages.example' }, 'app', 'framed');
+    expect(app).toMatchObject({
+      'Content-Security-Policy': 'app',
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    expect(app['Permissions-Policy']).toMatch(
+      /^geolocation=\(self "https:\/\/pages\.example"\), autoplay=\(self "https:\/\/pages\.example"\), /,
+    );
+    expect(framed).toMatchObject({
+      'Content-Security-Policy': 'framed',
+      'Origin-Agent-Cluster': '?1',
+    });
+    expect(framed['Permissions-Policy']).toMatch(
+      /^geolocation=\(self\), autoplay=\(self\), fullscreen=\(\), /,
+    );
+    expect(`${app['Permissions-Policy']}, ${framed['Permissions-Policy']}`).toContain('camera=()');
   });
 });
 

@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { AdsNetworkOrigins } from '../src/framework/platform/ads-sdk-network';
-import { pageHeadersFile } from '../scripts/serve.mjs';
+import {
+  appPermissionsPolicy,
+  everyAnswerHeaders,
+  framedDocumentHeaders,
+  originPlaceholders,
+  pagesWorkerFile,
+} from '../src/framework/platform/pages-origin-rules.mjs';
 
 /** What the page's own code reaches beyond its site. */
 export interface PageServices {
@@ -8,8 +14,8 @@ export interface PageServices {
   readonly origins: readonly string[];
   /** Whether it starts Firebase Analytics. */
   readonly firebase: boolean;
-  /** The sources the web view's frame loads its pages from. */
-  readonly pages: readonly string[];
+  /** The origin the web view's frame loads its pages from, or its placeholder. */
+  readonly pages: string;
   /** What the ads network's own code loads and reaches. */
   readonly ads: AdsNetworkOrigins;
 }
@@ -38,8 +44,7 @@ const firebaseAnalytics = {
  *
  * Styles stay 'unsafe-inline': emotion writes the material components' rules into style
  * elements at run time, and a static page has no per-response nonce to give them (a nonce fixed
- * in the build would be known to everyone). The web view's own pages are the app's documents,
- * with no policy of ours: this one limits only which origins the frame may show.
+ * in the build would be known to everyone). The web view's pages have a policy of their own.
  */
 export function contentSecurityPolicy(
   services: PageServices,
@@ -63,7 +68,7 @@ export function contentSecurityPolicy(
     ['img-src', "'self'", 'data:', 'blob:', ...(firebase?.img ?? []), ...ads.img],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...services.origins, ...(firebase?.connect ?? []), ...ads.connect],
-    ['frame-src', ...services.pages, ...ads.frame],
+    ['frame-src', services.pages, ...ads.frame],
     // The crop worker is a built file of the site, as the service worker is.
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
@@ -74,18 +79,71 @@ export function contentSecurityPolicy(
     // Nothing frames the app; a header can say so, where a policy in the page could not.
     ['frame-ancestors', "'none'"],
   ];
+  return joined(directives);
+}
+
+function joined(directives: (readonly string[])[]): string {
   return directives.map((directive) => [...new Set(directive)].join(' ')).join('; ');
 }
 
-export { pageHeadersFile };
+/**
+ * The policy of every framed document, at the pages origin. A page runs its own inline scripts
+ * and styles and, as the web view lets it, shows pictures, media, styles and fonts from
+ * anywhere; its scripts come from the pages origin alone and talk to it alone; it frames only
+ * pages of its own origin, registers no worker but the framework's, and is framed by the app
+ * alone. `base` is the site's root path, under which the pages worker lies.
+ */
+export function framedPolicy(services: Pick<PageServices, 'pages'>, base: string): string {
+  return joined([
+    ['default-src', "'none'"],
+    ['script-src', "'self'", "'unsafe-inline'"],
+    ['style-src', '*', 'data:', "'unsafe-inline'"],
+    ['img-src', '*', 'data:', 'blob:'],
+    ['media-src', '*', 'data:', 'blob:'],
+    ['font-src', '*', 'data:'],
+    ['connect-src', "'self'"],
+    ['frame-src', services.pages],
+    // A source with a path matches that one file.
+    [
+      'worker-src',
+      `${services.pages}${new URL(base, 'http://site.invalid/').pathname}${pagesWorkerFile}`,
+    ],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['frame-ancestors', originPlaceholders.app],
+  ]);
+}
+
+/** The header sets of `pageHeadersFile`: one for the app's page, one for every framed document. */
+export interface PageHeaderSets {
+  readonly app: Readonly<Record<string, string>>;
+  readonly framed: Readonly<Record<string, string>>;
+}
 
 /**
- * The contents of `pageHeadersFile` for a page under `policy`. The policy goes out as a header,
- * not in a `<meta>`: Chromium holds back the preload scanner's requests at a policy in the page
- * until the parser reaches it, and with a 4x slower CPU the splash painted about 9% later so.
+ * The headers of the app's page under `policy` and of the framed documents under
+ * `framedPolicy`. The policy goes out as a header, not in a `<meta>`: Chromium holds back the
+ * preload scanner's requests at a policy in the page until the parser reaches it, and with a 4x
+ * slower CPU the splash painted about 9% later so. The app opens no window that needs it back.
  */
-export function pageHeaders(policy: string): string {
-  return `${JSON.stringify({ 'Content-Security-Policy': policy }, null, 2)}\n`;
+export function pageHeaderSets(
+  services: Pick<PageServices, 'pages'>,
+  policy: string,
+  framed: string,
+): PageHeaderSets {
+  return {
+    app: {
+      ...everyAnswerHeaders,
+      'Content-Security-Policy': policy,
+      'Permissions-Policy': appPermissionsPolicy(services.pages),
+      'Cross-Origin-Opener-Policy': 'same-origin',
+    },
+    framed: {
+      ...everyAnswerHeaders,
+      'Content-Security-Policy': framed,
+      ...framedDocumentHeaders,
+    },
+  };
 }
 
 /** The texts of the inline scripts of a page, as the browser hashes them. */

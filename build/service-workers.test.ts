@@ -94,6 +94,7 @@ beforeAll(async () => {
     'assets/web-view-bridge.js',
     'downloaded_assets/page/index.html',
     'downloaded_assets/page/picture.png',
+    'downloaded_assets/page/drawing.svg',
   ]) {
     fs.mkdirSync(path.dirname(path.join(site, file)), { recursive: true });
     fs.writeFileSync(path.join(site, file), file);
@@ -151,11 +152,20 @@ describe('the app’s worker', () => {
     expect(await appWorker.answer(`${appOrigin}${address}`, 'navigate')).toBeUndefined();
   });
 
-  it('keeps the app’s files and not the pages worker', async () => {
-    expect(await appWorker.answer(`${appOrigin}/assets/index-1a2b3c.js`)).toMatch(
-      /^cached .*\/assets\/index-1a2b3c\.js/,
-    );
-    expect(await appWorker.answer(`${appOrigin}/web-view-sw.js`)).toBeUndefined();
+  it('keeps the app’s files and the pictures of the web pages', async () => {
+    for (const address of ['/assets/index-1a2b3c.js', '/downloaded_assets/page/picture.png'])
+      expect(await appWorker.answer(`${appOrigin}${address}`)).toMatch(
+        new RegExp(`^cached ${appOrigin}${address.replace(/\./g, '\\.')}`),
+      );
+  });
+
+  it.each([
+    ['the pages worker', '/web-view-sw.js', 'no-cors'],
+    ['a web page, to a tab', '/downloaded_assets/page/index.html', 'navigate'],
+    ['an SVG of the web pages', '/downloaded_assets/page/drawing.svg', 'navigate'],
+    ['the error page', '/assets/builtin_error_page.html', 'navigate'],
+  ])('does not keep %s', async (_case, address, mode) => {
+    expect(await appWorker.answer(`${appOrigin}${address}`, mode)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,12 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
-import { framedFolder, isFramedFile, pagesWorkerFile } from '../scripts/framed-files.mjs';
+import {
+  framedFolder,
+  isFramedDocument,
+  isFramedFile,
+  pagesWorkerFile,
+} from '../src/framework/platform/pages-origin-rules.mjs';
 
 /** The app's own worker, beside index.html. */
 export const appWorkerFile = 'sw.js';
@@ -59,11 +64,13 @@ async function writeWorker(
 }
 
 /**
- * The app's worker: precaches everything the build wrote but the pages origin's worker (the
- * page, every chunk and font, the public assets) and answers a navigation to any screen's
- * address with the cached page, so the app starts with no network from its first launch after
- * install. A page of the web view that names no file is never answered with the app. Requests to
- * other origins (crash reports, the ad-report server) are never answered by it.
+ * The app's worker: precaches everything the build wrote but the pages origin's worker and the
+ * web view's documents (so the page, every chunk and font, the public assets and the pictures
+ * among the web pages) and answers a navigation to any screen's address with the cached page,
+ * so the app starts with no network from its first launch after install. The app's origin never
+ * serves a document of the web view, so its worker keeps none: a tab sent to one would run it
+ * as the app. A page of the web view that names no file is never answered with the app.
+ * Requests to other origins (crash reports, the ad-report server) are never answered by it.
  */
 export function writeAppWorker(outDir: string, base: string): Promise<string[]> {
   const basePath = new URL(base, 'http://site.invalid/').pathname;
@@ -73,6 +80,12 @@ export function writeAppWorker(outDir: string, base: string): Promise<string[]> 
   return writeWorker(outDir, appWorkerFile, {
     globPatterns: ['**/*'],
     globIgnores: ['**/*.map', pagesWorkerFile],
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.filter(({ url }) => !isFramedDocument(url)),
+        warnings: [],
+      }),
+    ],
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [fileAddress, framedAddress],
   });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { bridgeFile, isInFramedFolder } from '../scripts/framed-files.mjs';
+import { bridgeFile, isInFramedFolder } from '../src/framework/platform/pages-origin-rules.mjs';
 import { listFiles } from './app-config-plugin.ts';
 import { compileBridge, type CompiledBridge } from './bridge-script.ts';
 import { bridgeAddress, withBridgeTag } from './bridge-tag.ts';

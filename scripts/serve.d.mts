@@ -1,20 +1,25 @@
 // The typed face of serve.mjs, for its unit test: the unit tests' project reads no JavaScript.
 import type { Server } from 'node:http';
 
-/** The file beside the built page naming the headers sent with it. */
-export declare const pageHeadersFile: string;
-
 /**
  * Serves the folder `root`; the caller chooses where it listens. With `pagesOnly` only the
  * framed files are served, as the web view's pages origin.
  */
 export declare function createStaticServer(
   root: string,
-  options?: { readonly pagesOnly?: boolean },
+  options?: { readonly pagesOnly?: boolean; readonly partnerPort?: () => number },
 ): Server;
 
-/** The app on `port` (0: any free one) and its framed pages on that port plus the pages offset. */
+/**
+ * The app on `port` (0: any free one) and its framed pages on `pagesPort`, by default that port
+ * plus the pages offset.
+ */
 export declare function serveSite(
   root: string,
   port: number,
-): Promise<{ readonly port: number; readonly servers: readonly Server[] }>;
+  options?: { readonly pagesPort?: number },
+): Promise<{
+  readonly port: number;
+  readonly pagesPort: number;
+  readonly servers: readonly Server[];
+}>;

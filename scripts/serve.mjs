@@ -2,18 +2,32 @@
 // app (an activity's route) and is answered with index.html, so a reload there works; a missing
 // file is a 404, as a missing asset must be. Text goes out gzipped to a browser that takes it.
 // Whatever a person types in the address bar gets the app or a plain 404: an address that does not
-// decode or parse is still an address of the app, never a "bad request".
+// decode or parse is still an address of the app, never a "bad request". Cookies mean nothing
+// here, and no number of them stops the app from loading.
 //
-// The web view's frame gets only the framed files: a document asked for by a frame, and anything
-// asked for on the pages port (the app's port plus `pagesPortOffset`, which the app frames its
-// pages from), is a framed file or a 404. A missing page is a 404 too, never the app, so the web
-// view sees the failure.
+// It answers as one of the two origins of the site. The app's origin serves no document of the
+// web view's (a page of the framed folder or the error page), to a frame or a tab, and nothing
+// at all to a frame: such a document at the app's origin would run with the app's storage. The
+// pages origin (the app's port plus `pagesPortOffset`, or the port a build with its own pages
+// origin names) serves the framed files alone; a missing page is a 404, never the app, so the web
+// view sees the failure. Each origin fills the built headers in with the two origins as this
+// request names the host: 127.0.0.1 and localhost are different sites.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { isInFramedFolder, isFramedFile, isPagesFile, pagesPortOffset } from './framed-files.mjs';
+import {
+  everyAnswerHeaders,
+  fillOrigins,
+  isDocumentFile,
+  isFramedDocument,
+  isFramedFile,
+  isInFramedFolder,
+  isPagesFile,
+  pageHeadersFile,
+  pagesPortOffset,
+} from '../src/framework/platform/pages-origin-rules.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +41,7 @@ const types = {
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
+  '.avif': 'image/avif',
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
@@ -85,18 +100,34 @@ function decodePath(pathname) {
   });
 }
 
-/** Whether the request may get the framed files only. */
-function isForPages(request, pagesOnly) {
+/**
+ * The largest request head taken. Chromium sends up to 180 cookies of 4 KB each to one host
+ * (about 720 KB), which a page of the pages origin can set for the app's host too; Node's
+ * default of 16 KB would answer the app's every load with a 431.
+ */
+const largestHead = 1024 * 1024;
+
+/** Whether a frame asks: the app's origin gives a frame nothing. */
+function isFrameRequest(request) {
   const destination = request.headers['sec-fetch-dest'];
-  return pagesOnly || destination === 'iframe' || destination === 'frame';
+  return destination === 'iframe' || destination === 'frame';
 }
 
-/** The headers the build names for its page, the Content Security Policy among them. */
-export const pageHeadersFile = 'page-headers.json';
+/**
+ * Whether the app's origin may give the file: none of the web view's documents, except an SVG
+ * picture shown as a picture, which runs no script there.
+ */
+function isAppFile(request, site) {
+  if (!isFramedDocument(site)) return true;
+  return (
+    path.extname(site).toLowerCase() === '.svg' && request.headers['sec-fetch-dest'] === 'image'
+  );
+}
 
 /**
- * Read with each page, so a rebuild under a running server is followed; a site built without the
- * file is served without them.
+ * The header sets the build writes for the app's page and the framed documents. Read with each
+ * answer, so a rebuild under a running server is followed; a site built without the file is
+ * served without them.
  */
 async function pageHeaders(base) {
   try {
@@ -106,45 +137,72 @@ async function pageHeaders(base) {
   }
 }
 
+/** The host name the request was sent to, as the browser names the origin. */
+function hostnameOf(request) {
+  try {
+    return new URL(`http://${request.headers.host ?? '127.0.0.1'}`).hostname;
+  } catch {
+    return '127.0.0.1';
+  }
+}
+
 /**
  * Serves the folder `root`; the caller chooses where it listens. With `pagesOnly` it is the web
- * view's pages origin and serves the framed files alone.
+ * view's pages origin and serves the framed files alone. `partnerPort` is the port of the other
+ * origin (the pages origin's for the app, the app's for the pages), which the headers name.
  */
-export function createStaticServer(root, { pagesOnly = false } = {}) {
+export function createStaticServer(root, { pagesOnly = false, partnerPort = () => 0 } = {}) {
   const base = path.resolve(root);
   const gzipped = gzipCache();
-  return http.createServer(async (request, response) => {
+  return http.createServer({ maxHeaderSize: largestHead }, async (request, response) => {
+    const hostname = hostnameOf(request);
+    const own = `http://${hostname}:${request.socket.localPort}`;
+    const partner = `http://${hostname}:${partnerPort()}`;
+    const origins = pagesOnly ? { app: partner, pages: own } : { app: own, pages: partner };
+    let headers = {};
     try {
+      const sets = await pageHeaders(base);
+      // A build without its own pages origin names none; the placeholders stand in for it.
+      const documentHeaders = fillOrigins((pagesOnly ? sets.framed : sets.app) ?? {}, origins);
+      headers = {
+        ...everyAnswerHeaders,
+        ...(documentHeaders['Permissions-Policy']
+          ? { 'Permissions-Policy': documentHeaders['Permissions-Policy'] }
+          : {}),
+      };
       let relative = decodePath(requestPath(request.url ?? '/'));
-      const forPages = isForPages(request, pagesOnly);
+      const forPages = pagesOnly || isFrameRequest(request);
       const appAddress = relative.endsWith('/') || path.extname(relative) === '';
       if (appAddress && !forPages && !isInFramedFolder(path.posix.normalize(relative).slice(1)))
         relative = '/index.html';
       const file = path.resolve(base, `.${relative}`);
       if (file !== base && !file.startsWith(base + path.sep))
-        return send(response, 403, 'Forbidden');
+        return send(response, 403, 'Forbidden', headers);
       // Judged on the file reached, so `/assets/../index.html` is neither framed nor cached for a
       // year.
       const site = path.relative(base, file).split(path.sep).join('/');
-      if (forPages && !isPagesFile(site)) return send(response, 404, 'Not found');
+      const servable = pagesOnly ? isPagesFile(site) : !forPages && isAppFile(request, site);
+      if (!servable) return send(response, 404, 'Not found', headers);
       // A name with a NUL byte makes stat throw; it is a missing file like any other.
       const info = await stat(file).catch(() => undefined);
-      if (!info?.isFile()) return send(response, 404, 'Not found');
+      if (!info?.isFile()) return send(response, 404, 'Not found', headers);
       // The framed files keep their names from build to build, so they are asked for again.
       const immutable = site.startsWith('assets/') && !isFramedFile(site);
       const extension = path.extname(file).toLowerCase();
       const gzip =
         compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       const body = gzip ? await gzipped(file, info) : undefined;
-      const page = site === 'index.html' && !forPages ? await pageHeaders(base) : {};
+      // The policy is the page's own: a worker or a picture under it would be held to rules
+      // made for a document.
+      const isDocument = pagesOnly ? isDocumentFile(site) : site === 'index.html';
       response.writeHead(200, {
-        ...page,
+        ...headers,
+        ...(isDocument ? documentHeaders : {}),
         'Content-Type': types[extension] ?? 'application/octet-stream',
         'Content-Length': body?.length ?? info.size,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        'X-Content-Type-Options': 'nosniff',
-        // A frame is refused what the app's own page gets at the same address: a cached answer
-        // to the one must not serve the other.
+        // A frame is refused what the app's own page gets at the same address, and a picture
+        // what a tab is refused: a cached answer to the one must not serve the other.
         Vary: 'Accept-Encoding, Sec-Fetch-Dest',
         ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
       });
@@ -155,14 +213,14 @@ export function createStaticServer(root, { pagesOnly = false } = {}) {
         .pipe(response);
     } catch {
       // Only reading the file can fail past this point, which is the server's fault.
-      if (!response.headersSent) send(response, 500, 'Server error');
+      if (!response.headersSent) send(response, 500, 'Server error', headers);
       else response.destroy();
     }
   });
 }
 
-function send(response, status, text) {
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+function send(response, status, text, headers) {
+  response.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
   response.end(text);
 }
 
@@ -178,30 +236,36 @@ function listen(server, port) {
 
 /**
  * Serves the site on 127.0.0.1: the app on `port` (0 for any free one) and its framed pages on
- * that port plus `pagesPortOffset`. Resolves with both servers and the app's port.
+ * `pagesPort`, by default that port plus `pagesPortOffset` (the port a build frames its pages
+ * from unless it names a pages origin of its own). Resolves with both servers and both ports.
  */
-export async function serveSite(root, port) {
+export async function serveSite(root, port, { pagesPort } = {}) {
   for (;;) {
-    const app = await listen(createStaticServer(root), port);
+    let partner = 0;
+    const app = await listen(createStaticServer(root, { partnerPort: () => partner }), port);
     const appPort = app.address().port;
+    partner = pagesPort ?? appPort + pagesPortOffset;
     try {
       const pages = await listen(
-        createStaticServer(root, { pagesOnly: true }),
-        appPort + pagesPortOffset,
+        createStaticServer(root, { pagesOnly: true, partnerPort: () => appPort }),
+        partner,
       );
-      return { port: appPort, servers: [app, pages] };
+      partner = pages.address().port;
+      return { port: appPort, pagesPort: partner, servers: [app, pages] };
     } catch (error) {
       app.close();
       // Any free port will do: try another whose partner is free too.
-      if (port !== 0 || error?.code !== 'EADDRINUSE') throw error;
+      if (port !== 0 || pagesPort !== undefined || error?.code !== 'EADDRINUSE') throw error;
     }
   }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
-  const { port } = await serveSite(root, Number(process.env.PORT ?? 4173));
+  const { port, pagesPort } = await serveSite(root, Number(process.env.PORT ?? 4173), {
+    pagesPort: process.env.PAGES_PORT ? Number(process.env.PAGES_PORT) : undefined,
+  });
   console.log(
-    `Serving ${root} on http://127.0.0.1:${port}, its framed pages on http://127.0.0.1:${port + pagesPortOffset}`,
+    `Serving ${root} on http://127.0.0.1:${port}, its framed pages on http://127.0.0.1:${pagesPort}`,
   );
 }

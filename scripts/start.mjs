@@ -15,7 +15,6 @@ import {
   reporterPlan,
 } from './local-services.mjs';
 import { startReportServer } from './report-server/report-server.mjs';
-import { pagesPortOffset } from './framed-files.mjs';
 import { serveSite } from './serve.mjs';
 import { startIngestServer } from './sentry-ingest/ingest-server.mjs';
 
@@ -123,7 +122,7 @@ async function startReporter() {
 }
 
 async function startApp() {
-  const { port, servers } = await serveSite('dist', Number(process.env.PORT ?? 4173));
+  const { port, pagesPort, servers } = await serveSite('dist', Number(process.env.PORT ?? 4173));
   for (const server of servers)
     running.push({
       close: () =>
@@ -133,7 +132,7 @@ async function startApp() {
         }),
     });
   console.log(
-    `The app is served on http://127.0.0.1:${port}, its web pages on port ${port + pagesPortOffset}; Ctrl-C stops everything`,
+    `The app is served on http://127.0.0.1:${port}, its web pages on port ${pagesPort}; Ctrl-C stops everything`,
   );
 }
 

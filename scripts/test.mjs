@@ -1,5 +1,6 @@
 // The whole check: types, lint and format, unit tests, fresh production builds (the app, a
-// second test app, and the app with a remote ads network), browser tests.
+// second test app, the app with a remote ads network, and the app with a pages origin of its
+// own), browser tests.
 // Ends with one line "tests: N passed, N failed"; a failing step counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -77,7 +78,18 @@ const remoteBuilt =
       VITE_ADMOB_REWARDED_ID: 'remote-rewarded',
     }),
   );
-if (remoteBuilt) {
+// The Playwright config serves it with its pages on the test port plus 5, which is not the
+// app's port (plus 4) plus the pages offset, so nothing finds the pages there by the default.
+const pagesOriginBuilt =
+  remoteBuilt &&
+  step(
+    'own pages origin build',
+    run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-pages-origin'], {
+      VITE_SENTRY_SAMPLE_RATE: '1',
+      VITE_WEB_VIEW_ORIGIN: `http://127.0.0.1:${Number(process.env.TEST_PORT ?? 4180) + 5}`,
+    }),
+  );
+if (pagesOriginBuilt) {
   step('no secret in the bundle', run('node', ['scripts/bundle-secrets.mjs', 'dist']));
   const browserOk = run('npx', ['playwright', 'test']);
   const browser = readJson('test-results/playwright.json');

@@ -32,6 +32,10 @@ export function launchBrowser() {
       // Any host name fails to resolve, so nothing the page does can leave the machine; localhost
       // is where the web view's pages come from.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      // A phone keeps the pages, another origin of the app's site, in the app's renderer, which
+      // desktop Chromium splits off for their Origin-Agent-Cluster header: out of the reach of
+      // the page's CPU throttle.
+      '--disable-features=OriginIsolationHeader',
     ],
   });
 }

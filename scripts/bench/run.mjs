@@ -7,6 +7,7 @@ import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bridgeFile, framedFolder } from '../../src/framework/platform/pages-origin-rules.mjs';
 import { launchBrowser, newMobileContext, viewport, deviceScaleFactor } from './browser.mjs';
 import { baselineRef, startBaseline } from './baseline.mjs';
 import { ensureBuild } from './build.mjs';
@@ -86,7 +87,9 @@ const barePage = `<!doctype html>
 async function serveBarePage(distDir) {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'bench-bare-'));
   await writeFile(path.join(dir, 'index.html'), barePage);
-  for (const file of [splashPicture, ...splashCopies])
+  // The web pages too, which a figure's floor frames from this page's own pages port: the
+  // app's pages allow no other page to frame them.
+  for (const file of [splashPicture, ...splashCopies, framedFolder, bridgeFile])
     await cp(path.join(distDir, file), path.join(dir, file), { recursive: true });
   const server = await serveDirectory(dir);
   return { ...server, close: () => server.close().then(() => rm(dir, { recursive: true })) };

@@ -1,4 +1,3 @@
-import { pagesPortOffset } from '../../scripts/framed-files.mjs';
 import { openDashboard, pathOf } from './app';
 import {
   archivePath,
@@ -9,6 +8,7 @@ import {
 } from './attacks/attack-row';
 import { appStateAttacks } from './attacks/app-state';
 import { pageMessageAttacks } from './attacks/page-messages';
+import { pagesOriginOf } from './pages-origin';
 import { pagesOriginAttacks } from './attacks/pages-origin';
 import { reportAttacks } from './attacks/reports';
 import { expect, test } from './sentry-ingest';
@@ -26,15 +26,6 @@ const rows: AttackRow[] = [
 ];
 
 const frameOnShow = '.route[aria-hidden="false"] iframe.web-frame';
-
-/** The origin the build frames its pages from: the static server's pages port by default. */
-function pagesOriginOf(app: string): string {
-  const set = process.env.TEST_PAGES_ORIGIN;
-  if (set) return set;
-  const address = new URL(app);
-  address.port = String(Number(address.port) + pagesPortOffset);
-  return address.origin;
-}
 
 const withBridge = (html: string) =>
   html.replace(/<head>/i, '<head><script src="/assets/web-view-bridge.js"></script>');

@@ -73,14 +73,16 @@ test('after its first launch the app starts and shows every screen with no netwo
   const cached = (await offlineReady(page)).map((url) => new URL(url));
   // Only this site's files are kept: crash reports and the ad-report server are other origins.
   expect(cached.every((url) => url.origin === new URL(page.url()).origin)).toBe(true);
-  expect(cached.map((url) => url.pathname)).toEqual(
+  const paths = cached.map((url) => url.pathname);
+  expect(paths).toEqual(
     expect.arrayContaining([
       '/index.html',
-      '/assets/builtin_error_page.html',
       '/downloaded_assets/photogallery_1737983327_3e38f21b49/file_1737987042205.jpg',
       '/downloaded_assets/photogallery_1737983327_3e38f21b49/file_1737987042205.thumb.jpg',
     ]),
   );
+  // The web view's documents are the pages origin's alone: its worker keeps them.
+  expect(paths.filter((path) => /\.(?:html|svg)$/.test(path))).toEqual(['/index.html']);
 
   // The web pages were never opened: they come from the worker the app installed for them.
   await pagesOfflineReady(context);

@@ -7,8 +7,8 @@ import {
   type Page,
   type Route,
 } from '@playwright/test';
-import { pagesPortOffset } from '../../scripts/framed-files.mjs';
 import { openDashboard, pathOf } from './app';
+import { pagesOriginOf } from './pages-origin';
 
 const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
 const archiveFolder = '/downloaded_assets/htmlarchive_1734264117_dcdb0577b2';
@@ -31,9 +31,7 @@ const framedFiles = [
 const test = base.extend<{ pages: string; guarded: void }>({
   pages: [
     async ({ baseURL }, use) => {
-      const address = new URL(baseURL ?? '');
-      address.port = String(Number(address.port) + pagesPortOffset);
-      await use(address.origin);
+      await use(pagesOriginOf(new URL(baseURL ?? '').origin));
     },
     { scope: 'test' },
   ],

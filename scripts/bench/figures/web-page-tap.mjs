@@ -5,7 +5,7 @@
 // The pages origin is another port of the app's host, the same site, so the frame shares the
 // app's renderer and its throttle. Measured on the baseline build too, in the same run, and held
 // against its floor: the same page opened in a new frame by a page that does nothing else.
-import { pagesPortOffset } from '../../framed-files.mjs';
+import { localPagesOrigin } from '../../../src/framework/platform/pages-origin-rules.mjs';
 import { dashboardInteractive, waitMs } from '../page-probes.mjs';
 import {
   documentPaint,
@@ -47,11 +47,9 @@ export async function tapArchiveCard(page) {
   return { frame, lifted, screen, ...paint, shown: Math.max(screen, paint.painted) };
 }
 
-/** Where the app's frame loads the archive from: its port plus the pages offset. */
-function archiveAddress(appOrigin) {
-  const app = new URL(appOrigin);
-  app.port = String(Number(app.port) + pagesPortOffset);
-  return new URL(archivePage, app).href;
+/** Where a page's frame loads the archive from: its port plus the pages offset. */
+function archiveAddress(origin) {
+  return new URL(archivePage, localPagesOrigin(origin)).href;
 }
 
 /**
@@ -76,7 +74,7 @@ async function measureBareFrameTap(context) {
       { once: true },
     );
     document.body.append(button);
-  }, archiveAddress(context.origin));
+  }, archiveAddress(context.bareOrigin));
   await throttleCpu(page, 4);
   const { lifted } = await watchLift(page, page);
   const [frame] = await Promise.all([

@@ -1,5 +1,4 @@
-import { pagesPortOffset as serverOffset } from '../../../scripts/framed-files.mjs';
-import { pagesOrigin, pagesPortOffset } from './pages-origin';
+import { pagesOrigin } from './pages-origin';
 
 describe('pagesOrigin', () => {
   it.each([
@@ -46,8 +45,4 @@ it("frames the app's own origin where no server answers a pages port", () => {
   expect(pagesOrigin('', { origin: 'http://127.0.0.1:5173' }, { pagesPort: false })).toBe(
     'http://127.0.0.1:5173',
   );
-});
-
-it('offsets the port as the local server does', () => {
-  expect(pagesPortOffset).toBe(serverOffset);
 });

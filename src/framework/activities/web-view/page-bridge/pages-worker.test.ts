@@ -1,4 +1,4 @@
-import { pagesWorkerFile } from '../../../../../scripts/framed-files.mjs';
+import { pagesWorkerFile } from '../../../platform/pages-origin-rules.mjs';
 import { registerPagesWorker } from './pages-worker';
 
 const siteRoot = 'http://localhost:4180/app/';
