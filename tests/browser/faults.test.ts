@@ -316,16 +316,18 @@ test('storage refused: the app starts, every screen opens, and consent lasts the
   await expect(consent).toBeVisible({ timeout: 10_000 });
 });
 
-test('a full disk when the crop is written: its message, and the viewer goes on', async ({
+test('a full disk when the crop is written: the picture is kept in memory, and the viewer goes on', async ({
   page,
 }) => {
   await page.addInitScript(fillQuota);
   await openDashboard(page);
   await openViewer(page);
   await openCropScreen(page);
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
   await expect(
-    page.getByText('An error has occurred while trying to set wallpaper.'),
+    page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
   ).toBeVisible();
   await expect(cropPage(page)).toHaveCount(0);
   await page.keyboard.press('ArrowRight');
