@@ -132,20 +132,32 @@ test('a cropped picture of the screen shape goes to the share sheet, told as han
   expect(Math.abs((file?.width ?? 0) - 0.4 * natural)).toBeLessThanOrEqual(1);
 });
 
-test('in a browser without file sharing the wallpaper is saved, and said to be', async ({
-  page,
-}) => {
-  await openSecondPicture(page);
-  await openCropScreen(page);
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
-  await expect(
-    page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
-  ).toBeVisible();
-  await expect(page.getByText(applied)).toHaveCount(0);
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
-});
+/** Browsers without file sharing; the second has no file system of the origin's either. */
+const savingBrowsers: { name: string; init?: () => void }[] = [
+  { name: 'without file sharing' },
+  {
+    name: 'without file sharing or a file system of its own, the file kept in memory,',
+    init: () => {
+      delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+    },
+  },
+];
+
+for (const { name, init } of savingBrowsers) {
+  test(`in a browser ${name} the wallpaper is saved, and said to be`, async ({ page }) => {
+    if (init) await page.addInitScript(init);
+    await openSecondPicture(page);
+    await openCropScreen(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
+    await expect(
+      page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
+    ).toBeVisible();
+    await expect(page.getByText(applied)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  });
+}
 
 test('a share that falls back to a download says so', async ({ page }) => {
   await openSecondPicture(page);
@@ -179,22 +191,6 @@ test('a second message waits for the first to leave, rather than lying over it',
   await expect(sharedInstead).toHaveCount(0);
   await expect(sharedInstead).toBeVisible({ timeout: 8_000 });
   await expect(saved).toHaveCount(0);
-});
-
-test('without a file system of its own the browser still gets the picture, kept in memory', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
-  });
-  await openSecondPicture(page);
-  await openCropScreen(page);
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
-  await expect(
-    page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
-  ).toBeVisible();
 });
 
 test('a share the user cancels leaves no wallpaper and says so', async ({ page }) => {
