@@ -38,6 +38,7 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
   const reporterStarted = vi.fn();
   const banners = new BannerManager(flurry);
   const natives = new NativeAdManager(Math.random);
+  const gate = new ConsentGate();
   const model = new AppModel({
     ...app.readAppModel({ ads: platform }),
     bannerAds: [new AdmobBanner(unit(1), platform)],
@@ -55,6 +56,7 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
           reporter: () => undefined,
           tabStore: new MemoryKeyValueStore(),
           resumesTab: false,
+          consent: gate,
         }),
       createRewardedManager: () => new RewardedManager(flurry, () => undefined),
       createAdReporter: (interstitials) => {
@@ -65,7 +67,8 @@ function setUp(changes: Partial<AppModelFields> = {}, { sdkInt = 34, umpHandler 
       consent: new GoogleMobileAdsConsent(
         new MethodChannelUmpOutdate(channels),
         () => sdk.consent,
-        new ConsentGate(),
+        gate,
+        browserTimers,
       ),
       navigationController: navigation,
       bannerManager: banners,

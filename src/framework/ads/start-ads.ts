@@ -39,6 +39,7 @@ export function startAds(model: AppModel, services: AdsStartUpServices): Promise
           reporter,
           tabStore: device.tabStore,
           resumesTab: device.resumesTab,
+          consent: device.consentGate,
         }),
       createRewardedManager: () => new RewardedManager(flurry, reporter),
       createAdReporter: (interstitials) =>
@@ -54,6 +55,7 @@ export function startAds(model: AppModel, services: AdsStartUpServices): Promise
         new MethodChannelUmpOutdate(device.methodChannels),
         () => device.sdk.consent,
         device.consentGate,
+        timers,
       ),
       navigationController: services.navigationController,
       bannerManager: services.bannerManager,

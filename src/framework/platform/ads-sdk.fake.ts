@@ -120,6 +120,8 @@ export class FakeConsent implements ConsentInformation {
   updates = 0;
   formsShown = 0;
   updateSucceeds = true;
+  /** An update that never answers, either way. */
+  updateHangs = false;
   /** With `holdsForms`, a shown form stays open until the test answers it from here. */
   holdsForms = false;
   /** What a form that is not held closes with: none when the user answered it. */
@@ -128,6 +130,7 @@ export class FakeConsent implements ConsentInformation {
 
   requestConsentInfoUpdate(onSuccess: () => void, onFailure: (error: AdError) => void): void {
     this.updates++;
+    if (this.updateHangs) return;
     queueMicrotask(() => (this.updateSucceeds ? onSuccess() : onFailure(noFill)));
   }
 

@@ -1,7 +1,8 @@
 import { FakeAdsSdk } from '../../platform/ads-sdk.fake';
 import type { ConsentStatus, FullScreenAd } from '../../platform/ads-sdk';
+import { ManualTime } from '../../platform/timers.fake';
 import { ConsentGate } from './consent-gate';
-import { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
+import { consentLimitMs, GoogleMobileAdsConsent } from './google-mobile-ads-consent';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -9,15 +10,17 @@ function world() {
   const network = new FakeAdsSdk();
   const gate = new ConsentGate();
   const sdk = gate.guard(network);
+  const time = new ManualTime();
   const consent = new GoogleMobileAdsConsent(
     { deleteTCString: async () => true },
     () => sdk.consent,
     gate,
+    time,
   );
   const loaded: FullScreenAd[] = [];
   const loadInterstitial = () =>
     sdk.loadInterstitial('unit', { onAdLoaded: (ad) => loaded.push(ad), onAdFailedToLoad() {} });
-  return { network, gate, sdk, consent, loaded, loadInterstitial };
+  return { network, gate, sdk, consent, loaded, loadInterstitial, time };
 }
 
 describe('the consent gate', () => {
@@ -110,6 +113,64 @@ describe('the consent gate', () => {
     expect(launchMoves).toEqual(['home']);
     ad.show();
     expect(network.interstitialLoads[0]?.ad.shows).toBe(1);
+  });
+
+  it('sends the requests before the moves it held, so a move can wait for its ad', async () => {
+    const { network, gate, consent, loadInterstitial } = world();
+    Object.assign(network.consent, { formAvailable: true, status: 'required', holdsForms: true });
+    await consent.requestConsent();
+    loadInterstitial();
+    await settle();
+    const waits: boolean[] = [];
+    gate.whenFormClosed(() => waits.push(gate.awaitHeldInterstitials(() => {}) !== undefined));
+    network.consent.openForms[0]?.(undefined);
+    expect(waits).toEqual([true]);
+    expect(gate.awaitHeldInterstitials(() => {})).toBeUndefined();
+  });
+
+  it('tells a waiting move once every held interstitial request is answered', () => {
+    const { network, gate, loadInterstitial } = world();
+    const release = gate.hold();
+    loadInterstitial();
+    loadInterstitial();
+    release();
+    const answered = vi.fn();
+    gate.awaitHeldInterstitials(answered);
+    network.interstitialLoads[0]?.fill();
+    expect(answered).not.toHaveBeenCalled();
+    network.interstitialLoads[1]?.fail();
+    expect(answered).toHaveBeenCalledOnce();
+    loadInterstitial();
+    expect(gate.awaitHeldInterstitials(() => {})).toBeUndefined();
+  });
+
+  it(`lets ads go out non-personalised when the flow has not ended within ${consentLimitMs} ms`, async () => {
+    const { network, gate, consent, loadInterstitial, time } = world();
+    network.consent.updateHangs = true;
+    await consent.requestConsent();
+    loadInterstitial();
+    time.advance(consentLimitMs - 16);
+    expect(network.interstitialLoads).toHaveLength(0);
+    time.advance(16);
+    expect(gate.isSettled).toBe(true);
+    expect(network.interstitialLoads.map((load) => load.adRequest)).toEqual([
+      { nonPersonalized: true },
+    ]);
+  });
+
+  it('keeps holding ads past the limit while the form is on screen, and personalises after a yes', async () => {
+    const { network, gate, consent, loadInterstitial, time } = world();
+    Object.assign(network.consent, { formAvailable: true, status: 'required', holdsForms: true });
+    await consent.requestConsent();
+    await settle();
+    loadInterstitial();
+    time.advance(consentLimitMs * 2);
+    expect(gate.isFormOpen).toBe(true);
+    expect(network.interstitialLoads).toHaveLength(0);
+    network.consent.openForms[0]?.(undefined);
+    expect(network.interstitialLoads.map((load) => load.adRequest)).toEqual([
+      { nonPersonalized: false },
+    ]);
   });
 
   it('drops a held load when its ad is disposed of', async () => {

@@ -11,12 +11,21 @@ import type {
 
 export const consentPending: AdError = { code: 4, message: 'Consent is being asked' };
 
+/** An interstitial request that waited for consent and went out with it, until it is answered. */
+interface HeldRequest {
+  /** A move has waited for it already; a request that never answers holds back one move only. */
+  awaited: boolean;
+}
+
 /**
  * Keeps ads out of the way of consent: while consent is being asked, and above all while its
  * form is on screen, no ad is requested (a request waits and goes out with the answer) and no
  * full-screen ad is shown (its show fails, which lets a held navigation go on). Until consent is
  * known (the user answered a form, or the service said none is needed) every request goes out
  * non-personalised: a failed update or form leaves the user unasked, not consenting.
+ *
+ * A move the app held while consent was open comes when the requests that waited have only just
+ * gone out: `awaitHeldInterstitials` lets it wait for their answer instead of missing the ad.
  */
 export class ConsentGate {
   #asking = 0;
@@ -24,6 +33,8 @@ export class ConsentGate {
   #isKnown = false;
   readonly #whenSettled = new Set<() => void>();
   readonly #whenFormClosed = new Set<() => void>();
+  readonly #heldOut = new Set<HeldRequest>();
+  readonly #whenHeldAnswered = new Set<() => void>();
 
   get isFormOpen(): boolean {
     return this.#isFormOpen;
@@ -65,6 +76,18 @@ export class ConsentGate {
     return this.#when(this.#whenFormClosed, !this.#isFormOpen, run);
   }
 
+  /**
+   * Runs `run` once every interstitial request that waited for consent has been answered, and
+   * answers how to cancel it; answers none when no such request is still out that no move has
+   * waited for yet.
+   */
+  awaitHeldInterstitials(run: () => void): (() => void) | undefined {
+    const unawaited = [...this.#heldOut].filter((request) => !request.awaited);
+    if (unawaited.length === 0) return undefined;
+    for (const request of unawaited) request.awaited = true;
+    return this.#when(this.#whenHeldAnswered, false, run);
+  }
+
   /** The network as the app reaches it: its requests wait for consent, its forms are watched. */
   guard(sdk: AdsSdk): AdsSdk {
     return {
@@ -72,13 +95,24 @@ export class ConsentGate {
       consent: this.#guardConsent(sdk.consent),
       createBanner: (request) => this.#heldLoads(sdk.createBanner(request)),
       createNative: (request) => this.#heldLoads(sdk.createNative(request)),
-      loadInterstitial: (adUnitId, callbacks, request) =>
-        void this.whenSettled(() =>
-          sdk.loadInterstitial(adUnitId, this.#guardFullScreen(callbacks), this.#sent(request)),
-        ),
+      loadInterstitial: (adUnitId, callbacks, request) => {
+        const wasHeld = !this.isSettled;
+        this.whenSettled(() => {
+          const answered = wasHeld ? this.#goneOut() : () => {};
+          sdk.loadInterstitial(
+            adUnitId,
+            this.#guardFullScreen(callbacks, answered),
+            this.#sent(request),
+          );
+        });
+      },
       loadRewarded: (adUnitId, callbacks, request) =>
         void this.whenSettled(() =>
-          sdk.loadRewarded(adUnitId, this.#guardFullScreen(callbacks), this.#sent(request)),
+          sdk.loadRewarded(
+            adUnitId,
+            this.#guardFullScreen(callbacks, () => {}),
+            this.#sent(request),
+          ),
         ),
     };
   }
@@ -98,9 +132,20 @@ export class ConsentGate {
     return () => waiting.delete(once);
   }
 
+  /** Marks a held request as out; the answer it returns works once. */
+  #goneOut(): () => void {
+    const request: HeldRequest = { awaited: false };
+    this.#heldOut.add(request);
+    return () => {
+      if (!this.#heldOut.delete(request) || this.#heldOut.size > 0) return;
+      this.#release(this.#whenHeldAnswered);
+    };
+  }
+
+  /** Held requests go out before held moves run, so a move finds its ad on the way. */
   #changed(): void {
-    if (!this.#isFormOpen) this.#release(this.#whenFormClosed);
     if (this.isSettled) this.#release(this.#whenSettled);
+    if (!this.#isFormOpen) this.#release(this.#whenFormClosed);
   }
 
   #release(waiting: Set<() => void>): void {
@@ -123,8 +168,13 @@ export class ConsentGate {
         const close = this.#openForm();
         show((error) => {
           if (error === undefined) this.#isKnown = true;
-          close();
-          onDismissed(error);
+          // The flow hears the answer while the form still counts as open: the requests and
+          // moves it held then go out once, together, as the form closes.
+          try {
+            onDismissed(error);
+          } finally {
+            close();
+          }
         });
       };
     };
@@ -162,10 +212,19 @@ export class ConsentGate {
     };
   }
 
-  #guardFullScreen(callbacks: FullScreenAdLoadCallbacks): FullScreenAdLoadCallbacks {
+  #guardFullScreen(
+    callbacks: FullScreenAdLoadCallbacks,
+    answered: () => void,
+  ): FullScreenAdLoadCallbacks {
     return {
-      onAdLoaded: (ad) => callbacks.onAdLoaded(this.#refusedWhileAsking(ad)),
-      onAdFailedToLoad: (error) => callbacks.onAdFailedToLoad(error),
+      onAdLoaded: (ad) => {
+        callbacks.onAdLoaded(this.#refusedWhileAsking(ad));
+        answered();
+      },
+      onAdFailedToLoad: (error) => {
+        callbacks.onAdFailedToLoad(error);
+        answered();
+      },
     };
   }
 

@@ -1,4 +1,5 @@
 import type { ConsentInformation, ConsentStatus } from '../../platform/ads-sdk';
+import type { Waits } from '../../platform/timers';
 import type { ConsentGate } from './consent-gate';
 import type { UmpOutdatePlatform } from './ump-outdate';
 
@@ -8,6 +9,13 @@ export class GdprConsent {
     return false;
   }
 }
+
+/**
+ * A consent flow still running by then (an update or a form that never answers) no longer holds
+ * the ads: they go out as for an unknown status. A form on screen by then still holds them, as
+ * the person is answering it.
+ */
+export const consentLimitMs = 10_000;
 
 /** Statuses that need no form: the user answered before, or the rules ask nothing of them. */
 const isKnown = (status: ConsentStatus) => status === 'obtained' || status === 'notRequired';
@@ -24,13 +32,19 @@ export class GoogleMobileAdsConsent {
     private readonly umpOutdate: UmpOutdatePlatform,
     private readonly consent: () => ConsentInformation,
     private readonly gate: ConsentGate,
+    private readonly timers: Waits,
     private readonly fallback = new GdprConsent(),
   ) {}
 
   async requestConsent(): Promise<void> {
     await this.umpOutdate.deleteTCString();
     const consent = this.consent();
-    const settle = this.gate.hold();
+    const release = this.gate.hold();
+    const limit = this.timers.setTimeout(() => release(false), consentLimitMs);
+    const settle = (isKnown: boolean) => {
+      this.timers.clearTimeout(limit);
+      release(isKnown);
+    };
     const unknown = () => settle(false);
     try {
       consent.requestConsentInfoUpdate(

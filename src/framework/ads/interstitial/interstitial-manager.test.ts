@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '../../platform/key-value-store.fake';
 import { ManualTime } from '../../platform/timers.fake';
 import { RecordingFlurry } from '../../telemetry/flurry';
 import { AdmobInterstitial } from '../admob/admob-interstitial';
+import { ConsentGate } from '../consent/consent-gate';
 import { closeLimitMs, InterstitialManager, showLimitMs } from './interstitial-manager';
 
 const eligible = testAboutModel({
@@ -16,10 +17,13 @@ function setUp({
   units = 1,
   tabStore = new MemoryKeyValueStore(),
   resumesTab = false,
+  consentOpen = false,
 } = {}) {
   const time = new ManualTime();
   time.time = 1_000_000;
   const sdk = new FakeAdsSdk();
+  const gate = new ConsentGate();
+  const answerConsent = consentOpen ? gate.hold() : () => {};
   const systemChrome = { visibleOverlays: [], setEnabledSystemUiMode: vi.fn() };
   const flurry = new RecordingFlurry();
   const reporter = { adsAllowed, reportImpression: vi.fn(async () => {}) };
@@ -29,11 +33,12 @@ function setUp({
     reporter: () => reporter,
     tabStore,
     resumesTab,
+    consent: gate,
   });
   manager.useConfiguredInterval(30_000);
   const controllers = Array.from({ length: units }, (_, index) => {
     const controller = new AdmobInterstitial(`ca-app-pub-3940256099942544/103317371${index}`, {
-      sdk,
+      sdk: gate.guard(sdk),
       timers: time,
       systemChrome,
     });
@@ -48,7 +53,18 @@ function setUp({
     const held = await manager.onNavigationRequested(model, continuation);
     return { held, continuation };
   };
-  return { time, sdk, systemChrome, flurry, reporter, manager, controllers, lastLoad, navigate };
+  return {
+    time,
+    sdk,
+    systemChrome,
+    flurry,
+    reporter,
+    manager,
+    controllers,
+    lastLoad,
+    navigate,
+    answerConsent,
+  };
 }
 
 describe('interstitials between screens', () => {
@@ -223,6 +239,75 @@ describe('the pacing over a reload of the tab', () => {
     expect(manager.lastShownAt).toBe(0);
     lastLoad().fill();
     expect((await navigate()).held).toBe(true);
+  });
+});
+
+describe('a move held while consent was open', () => {
+  /** Consent answered, and the launch's move made, while the request it held is on its way. */
+  async function movedAsConsentIsAnswered() {
+    const world = setUp({ consentOpen: true });
+    expect(world.sdk.interstitialLoads).toHaveLength(0);
+    world.answerConsent();
+    const move = await world.navigate();
+    expect(move.held).toBe(true);
+    expect(move.continuation).not.toHaveBeenCalled();
+    return { ...world, move };
+  }
+
+  it('waits for the load that went out with the answer and shows its ad', async () => {
+    const { lastLoad, move, time } = await movedAsConsentIsAnswered();
+    time.advance(300);
+    const ad = lastLoad().fill();
+    expect(ad.shows).toBe(1);
+    ad.appear();
+    time.advance(showLimitMs);
+    expect(move.continuation).not.toHaveBeenCalled();
+    ad.close();
+    expect(move.continuation).toHaveBeenCalledOnce();
+  });
+
+  it('goes on without an ad when that load fails', async () => {
+    const { lastLoad, move } = await movedAsConsentIsAnswered();
+    lastLoad().fail();
+    expect(move.continuation).toHaveBeenCalledOnce();
+  });
+
+  it(`goes on without an ad when that load takes over ${showLimitMs} ms, and keeps the ad for the next move`, async () => {
+    const { lastLoad, move, time, navigate } = await movedAsConsentIsAnswered();
+    time.advance(showLimitMs - 16);
+    expect(move.continuation).not.toHaveBeenCalled();
+    time.advance(16);
+    expect(move.continuation).toHaveBeenCalledOnce();
+    const ad = lastLoad().fill();
+    expect(ad.shows).toBe(0);
+    expect((await navigate()).held).toBe(true);
+    expect(ad.shows).toBe(1);
+    expect(move.continuation).toHaveBeenCalledOnce();
+  });
+
+  it('holds one move only: a later move while that load is still out goes on at once', async () => {
+    const { lastLoad, move, time, navigate } = await movedAsConsentIsAnswered();
+    time.advance(showLimitMs);
+    expect(move.continuation).toHaveBeenCalledOnce();
+    const later = await navigate();
+    expect(later.held).toBe(false);
+    lastLoad().fill();
+    expect(later.continuation).not.toHaveBeenCalled();
+  });
+
+  it('forgets the waiting move when a second move comes, as it does for an ad on screen', async () => {
+    const { lastLoad, move, navigate } = await movedAsConsentIsAnswered();
+    const second = await navigate();
+    expect(second.held).toBe(false);
+    const ad = lastLoad().fill();
+    expect(ad.shows).toBe(0);
+    expect(move.continuation).not.toHaveBeenCalled();
+  });
+
+  it('goes on at once while consent is still being asked', async () => {
+    const { navigate, sdk } = setUp({ consentOpen: true });
+    expect((await navigate()).held).toBe(false);
+    expect(sdk.interstitialLoads).toHaveLength(0);
   });
 });
 

@@ -16,6 +16,15 @@ export const closeLimitMs = 60_000;
 
 const lastShownKey = 'interstitialLastShownAt';
 
+/** The consent step's word on requests it held back (the consent gate). */
+export interface HeldInterstitials {
+  /**
+   * Runs `run` once the interstitial requests consent held back are answered, and answers how
+   * to cancel it; none when no such request is still out for a move to wait for.
+   */
+  awaitHeldInterstitials(run: () => void): (() => void) | undefined;
+}
+
 export interface InterstitialServices {
   readonly timers: Waits;
   /** Where the time of the last ad is kept, so a reload of the tab keeps the pacing. */
@@ -23,15 +32,20 @@ export interface InterstitialServices {
   /** Whether the launch is such a reload; any other launch has no interval to wait for. */
   readonly resumesTab: boolean;
   readonly flurry: Flurry;
+  readonly consent: HeldInterstitials;
   /** The ad reporter's word on ads, and where impressions are reported; none before it exists. */
   readonly reporter: () =>
     { readonly adsAllowed: boolean; reportImpression(): Promise<void> } | undefined;
 }
 
-/** A navigation held for an ad, and the timer that lets it go if the ad never shows or closes. */
+/**
+ * A navigation held for an ad, the timer that lets it go if the ad never shows or closes, and
+ * how to stop waiting for a load when it waits for one.
+ */
 interface HeldMove {
   readonly continuation: Continuation;
   timer: unknown;
+  stopWaiting?: () => void;
 }
 
 /**
@@ -87,21 +101,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     // An ad still on screen from an earlier request loses that request's move.
     this.#release();
     if (this.#lastShownAt !== 0 && now - this.#lastShownAt < this.#minInterval) return false;
-
-    let fallback: InsterstitialController | undefined;
-    for (const candidate of candidates) {
-      if (!candidate.isLoaded && !candidate.isLoading) candidate.load();
-      if (!candidate.isLoaded) continue;
-      if (!(this.services.reporter()?.adsAllowed ?? true)) continue;
-      if (candidate !== this.#lastShownController) {
-        this.#show(candidate, continuation);
-        return true;
-      }
-      fallback = candidate;
-    }
-    if (!fallback) return false;
-    this.#show(fallback, continuation);
-    return true;
+    return (
+      this.#showFirstReady(candidates, continuation) ||
+      this.#awaitHeldLoad(candidates, continuation)
+    );
   }
 
   onNavigated(): void {}
@@ -130,6 +133,48 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     held?.continuation();
   }
 
+  #showFirstReady(
+    candidates: readonly InsterstitialController[],
+    continuation: Continuation,
+  ): boolean {
+    let fallback: InsterstitialController | undefined;
+    for (const candidate of candidates) {
+      if (!candidate.isLoaded && !candidate.isLoading) candidate.load();
+      if (!candidate.isLoaded) continue;
+      if (!(this.services.reporter()?.adsAllowed ?? true)) continue;
+      if (candidate !== this.#lastShownController) {
+        this.#show(candidate, continuation);
+        return true;
+      }
+      fallback = candidate;
+    }
+    if (!fallback) return false;
+    this.#show(fallback, continuation);
+    return true;
+  }
+
+  /**
+   * A move held while consent was open comes just as the requests consent held go out, and would
+   * miss the ad by their load time alone: it waits for their answer, `showLimitMs` at most. Any
+   * other move finds its ad ready or goes on, so no tap waits for a load in flight.
+   */
+  #awaitHeldLoad(
+    candidates: readonly InsterstitialController[],
+    continuation: Continuation,
+  ): boolean {
+    if (!candidates.some((candidate) => candidate.isLoading)) return false;
+    const held: HeldMove = { continuation, timer: undefined };
+    const stopWaiting = this.services.consent.awaitHeldInterstitials(() => {
+      if (this.#held !== held) return;
+      this.#release();
+      if (!this.#showFirstReady(candidates, continuation)) continuation();
+    });
+    if (!stopWaiting) return false;
+    held.stopWaiting = stopWaiting;
+    this.#hold(held, showLimitMs);
+    return true;
+  }
+
   #show(controller: InsterstitialController, continuation: Continuation): void {
     this.#showing = controller;
     this.#hold({ continuation, timer: undefined }, showLimitMs);
@@ -143,13 +188,16 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.#held = held;
     held.timer = timers.setTimeout(() => {
       if (this.#held !== held) return;
-      this.#held = undefined;
+      this.#release();
       held.continuation();
     }, limitMs);
   }
 
   #release(): void {
-    if (this.#held) this.services.timers.clearTimeout(this.#held.timer);
+    if (this.#held) {
+      this.services.timers.clearTimeout(this.#held.timer);
+      this.#held.stopWaiting?.();
+    }
     this.#held = undefined;
   }
 }

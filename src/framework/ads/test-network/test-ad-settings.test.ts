@@ -56,6 +56,12 @@ describe('readTestAdSettings', () => {
       },
     ],
     [
+      'a consent update that never answers',
+      built,
+      '?testConsentUpdate=hang',
+      { consentUpdate: 'hang' },
+    ],
+    [
       'overrides of another shape, which keep the build settings',
       perFormat,
       '?testAdFill=FAIL&testAdLatency=-1&testConsent=yes&testAdStart=soon&testAdShow=',

@@ -7,6 +7,8 @@ export type PerFormat<T> = Readonly<Record<AdFormat, T>>;
 export type TestAdFill = 'fill' | 'fail';
 export type TestConsent = 'required' | 'notRequired' | 'unknown';
 export type TestOutcome = 'succeed' | 'fail';
+/** `hang`: the update never answers, as a consent service that is down may do. */
+export type TestConsentUpdate = TestOutcome | 'hang';
 
 /**
  * How the local test network answers: per format whether a load fills and after how long, what
@@ -16,7 +18,7 @@ export interface TestAdSettings {
   readonly fill: PerFormat<TestAdFill>;
   readonly latencyMs: PerFormat<number>;
   readonly consent: TestConsent;
-  readonly consentUpdate: TestOutcome;
+  readonly consentUpdate: TestConsentUpdate;
   readonly startMs: number;
   readonly show: TestOutcome;
 }
@@ -37,6 +39,7 @@ export const longestTestWaitMs = 60_000;
 export const readFill = oneOf<TestAdFill>(['fill', 'fail']);
 export const readConsent = oneOf<TestConsent>(['required', 'notRequired', 'unknown']);
 export const readOutcome = oneOf<TestOutcome>(['succeed', 'fail']);
+const readConsentUpdate = oneOf<TestConsentUpdate>(['succeed', 'fail', 'hang']);
 
 export function readMilliseconds(text: string): number | undefined {
   if (!/^(0|[1-9]\d{0,4})$/.test(text)) return undefined;
@@ -88,7 +91,7 @@ export function readTestAdSettings(env: TestAdEnv, search: string): TestAdSettin
       readPerFormat(text, readMilliseconds),
     ),
     consent: setting('testConsent', env.VITE_TEST_CONSENT, readConsent),
-    consentUpdate: setting('testConsentUpdate', env.VITE_TEST_CONSENT_UPDATE, readOutcome),
+    consentUpdate: setting('testConsentUpdate', env.VITE_TEST_CONSENT_UPDATE, readConsentUpdate),
     startMs: setting('testAdStart', env.VITE_TEST_AD_START, readMilliseconds),
     show: setting('testAdShow', env.VITE_TEST_AD_SHOW, readOutcome),
   };

@@ -33,6 +33,20 @@ describe('the test consent service', () => {
     expect(error).toEqual({ code: 2, message: 'The consent information could not be updated' });
   });
 
+  it.each([
+    ['a word that is no answer', 'garbage'],
+    ['an empty value', ''],
+    ['a cut-off record', '{"consent":'],
+    ['an answer of another case', 'Consented'],
+  ])('takes %s kept as the answer as none, and asks again', async (_case, kept) => {
+    const storage = new MemoryKeyValueStore();
+    storage.set(consentAnswerKey, kept);
+    const { consent } = testAdNetwork({ consent: 'required' }, storage).sdk;
+    expect(await consent.getConsentStatus()).toBe('required');
+    (await loadForm(consent)).show(() => {});
+    expect(screen.getByRole('dialog', { name: 'Consent' })).toBeTruthy();
+  });
+
   it('shows its form again from the privacy options, and keeps the new answer', async () => {
     const storage = new MemoryKeyValueStore();
     const { consent } = testAdNetwork({ consent: 'required' }, storage).sdk;

@@ -14,12 +14,18 @@ export const consentAnswerKey = 'testAdNetwork.consent';
 const alreadyShown: AdError = { code: 1, message: 'The consent form was already shown' };
 const updateFailed: AdError = { code: 2, message: 'The consent information could not be updated' };
 
-/** The user's answer to the test network's form, kept from one launch to the next. */
+const answers: readonly ConsentAnswer[] = ['consented', 'notConsented'];
+
+/**
+ * The user's answer to the test network's form, kept from one launch to the next. A kept value
+ * that is not one of the form's answers is no answer: the form is asked again.
+ */
 export class TestConsentAnswer {
-  #answer: string | undefined;
+  #answer: ConsentAnswer | undefined;
 
   constructor(private readonly storage: KeyValueStore) {
-    this.#answer = storage.get(consentAnswerKey);
+    const kept = storage.get(consentAnswerKey);
+    this.#answer = answers.find((answer) => answer === kept);
   }
 
   get isGiven(): boolean {
@@ -62,6 +68,7 @@ export function createTestConsent(
 
   return {
     requestConsentInfoUpdate: (onSuccess, onFailure) => {
+      if (settings.consentUpdate === 'hang') return;
       server.soon(() =>
         settings.consentUpdate === 'succeed' ? onSuccess() : onFailure(updateFailed),
       );
