@@ -55,7 +55,7 @@ describe('deployment settings', () => {
       perFormat('whole milliseconds from 0 to 60000'),
     ]),
     ['VITE_TEST_CONSENT', 'always', '"required", "notRequired" or "unknown"'],
-    ['VITE_TEST_CONSENT_UPDATE', 'no', '"succeed" or "fail"'],
+    ['VITE_TEST_CONSENT_UPDATE', 'no', '"succeed", "fail" or "hang"'],
     ['VITE_TEST_AD_START', '5 s', 'whole milliseconds from 0 to 60000'],
     ['VITE_TEST_AD_SHOW', 'never', '"succeed" or "fail"'],
     ['VITE_ADS_NETWORK', 'https://ads.example/sdk', expect.stringContaining('"test"')],

@@ -1,6 +1,7 @@
 import type { AdUnitIdShape } from '../platform/ads-sdk-network';
 import {
   readConsent,
+  readConsentUpdate,
   readFill,
   readMilliseconds,
   readOutcome,
@@ -110,8 +111,8 @@ const shapes = {
     fallback: 'notRequired',
   },
   VITE_TEST_CONSENT_UPDATE: {
-    description: '"succeed" or "fail"',
-    matches: (value) => readOutcome(value) !== undefined,
+    description: '"succeed", "fail" or "hang"',
+    matches: (value) => readConsentUpdate(value) !== undefined,
     fallback: 'succeed',
   },
   VITE_TEST_AD_START: {

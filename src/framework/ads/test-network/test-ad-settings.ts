@@ -39,7 +39,7 @@ export const longestTestWaitMs = 60_000;
 export const readFill = oneOf<TestAdFill>(['fill', 'fail']);
 export const readConsent = oneOf<TestConsent>(['required', 'notRequired', 'unknown']);
 export const readOutcome = oneOf<TestOutcome>(['succeed', 'fail']);
-const readConsentUpdate = oneOf<TestConsentUpdate>(['succeed', 'fail', 'hang']);
+export const readConsentUpdate = oneOf<TestConsentUpdate>(['succeed', 'fail', 'hang']);
 
 export function readMilliseconds(text: string): number | undefined {
   if (!/^(0|[1-9]\d{0,4})$/.test(text)) return undefined;
