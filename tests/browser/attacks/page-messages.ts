@@ -85,10 +85,11 @@ setTimeout(() => clearInterval(timer), 10_000);`),
       const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
       await view.getByRole('link', { name: 'Relative link to the second page' }).click();
       await expect(view.getByRole('heading', { name: 'Forged messages' })).toBeVisible();
-      for (let second = 0; second < 11; second++) {
-        await page.waitForTimeout(1_000);
-        expect(await interstitial(page).count(), 'interstitials').toBe(0);
-      }
+      // Unwatched meanwhile: Playwright's own reading of the page counts as a tap in it.
+      await page.waitForTimeout(11_000);
+    },
+    expect: async ({ page }) => {
+      await expect(interstitial(page)).toHaveCount(0);
     },
     slow: true,
   },
@@ -100,8 +101,9 @@ addEventListener('popstate', () => history.pushState(null, '', '?again'));`),
       await page.waitForTimeout(500);
       const home = page.getByRole('main', { name: 'Dashboard page' });
       for (let step = 0; step < 3 && !(await home.isVisible()); step++) {
-        await page.goBack();
-        await page.waitForTimeout(300);
+        // The tab's back, which a traversal within the frame alone does not end for Playwright.
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(500);
       }
       await expect(home).toBeVisible();
       expect(pathOf(page), 'the address on the dashboard').toMatch(dashboardPath);

@@ -6,8 +6,10 @@ import { errorPageAsset, pagesAddress } from './navigation-decision';
 import { onChannel, readPageMessage } from './page-bridge/bridge-protocol';
 import type { WebViewController } from './web-view-controller';
 
-export interface WebFrameCallbacks extends FrameEvents {
+export interface WebFrameCallbacks extends Omit<FrameEvents, 'decide'> {
   onCreated(controller: WebViewController): void;
+  /** As the session's, told too whether the frame is the app document's focused element. */
+  decide(address: string, pageUrl: string, frameFocused: boolean): boolean;
 }
 
 /**
@@ -41,7 +43,8 @@ export function WebFrame({
     if (!element) return undefined;
     const page = () => element.contentWindow;
     const events: FrameEvents = {
-      decide: (address, pageUrl) => latest.current.decide(address, pageUrl),
+      decide: (address, pageUrl) =>
+        latest.current.decide(address, pageUrl, element.ownerDocument.activeElement === element),
       onNavigationStarted: () => latest.current.onNavigationStarted(),
       onLoadStop: () => latest.current.onLoadStop(),
       onLoadError: () => latest.current.onLoadError(),

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextFrame } from '../../core/after-next-frame';
+import { debugPrint } from '../../core/debug-log';
 import { useOwnedHolder } from '../../core/use-owned-holder';
 import { useHolderState } from '../../core/use-state-holder';
 import { useAppModel } from '../../shell/app-model-context';
@@ -13,6 +14,7 @@ import type { NavigationController } from '../../shell/navigation/navigation-con
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
+import { FrameTap } from './frame-tap';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';
 import { WebFrame } from './web-frame';
@@ -58,6 +60,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     [navigator, route, cubit],
   );
 
+  const frameTap = useFrameTap(services.timers);
   const [pull, setPull] = useState(0);
   const body = (
     <div className="web-view">
@@ -75,10 +78,20 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
             }),
           onLoadError: () => cubit.refreshed(),
           onNavigationStarted: () => cubit.progressChanged(10),
-          decide: (address, pageUrl) => {
+          decide: (address, pageUrl, frameFocused) => {
             const decision = decideNavigation({ written: address, pageUrl }, context);
-            if (decision.effect)
-              runEffect(decision.effect, { navigator, navigationController, services, cubit });
+            const tapped = frameTap.take({
+              active: isActive(),
+              frameFocused,
+              onTop: navigator.top?.id === route.id,
+            });
+            const { effect } = decision;
+            if (effect && movesTheApp(effect) && !tapped) {
+              debugPrint(`A page asked for ${effect.kind} without a tap of its own: dropped`);
+              return false;
+            }
+            if (effect) runEffect(effect, { navigator, navigationController, services, cubit });
+            frameTap.observe(isActive());
             return decision.allow;
           },
           // Back from an entry the view's first page pushed for itself leaves the view; a web view
@@ -97,6 +110,36 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     </div>
   );
   return <BaseActivityWidget model={framed} body={body} />;
+}
+
+/** The inputs that activate the app's own window: a tap of the app's, never one in a frame. */
+const activatingInputs = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'];
+
+/**
+ * The screen's witness of taps inside its frame. The tap that opened the screen counts as the
+ * app's own, as does every activating input its window sees while the screen is mounted.
+ */
+function useFrameTap(timers: AppServices['timers']): FrameTap {
+  const [frameTap] = useState(() => new FrameTap(() => timers.frameNow()));
+  useEffect(() => {
+    frameTap.appTapped();
+    const onInput = (event: Event) => {
+      if (event.isTrusted) frameTap.appTapped();
+    };
+    for (const type of activatingInputs) window.addEventListener(type, onInput, true);
+    return () => {
+      for (const type of activatingInputs) window.removeEventListener(type, onInput, true);
+    };
+  }, [frameTap]);
+  return frameTap;
+}
+
+/** A browser without the activation state shows no tap, so no page moves the app there. */
+const isActive = () => window.navigator.userActivation?.isActive ?? false;
+
+/** Effects that take the person out of the page: only a tap of theirs inside it may ask them. */
+function movesTheApp(effect: NavigationEffect): boolean {
+  return effect.kind !== 'errorPage';
 }
 
 function LoadingIndicators({ cubit, pull }: { cubit: WebViewCubit; pull: number }): ReactNode {
