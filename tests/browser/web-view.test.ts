@@ -33,6 +33,12 @@ const frameAt = (page: Page, ending: string) =>
 const back = (page: Page) => page.evaluate(() => history.back());
 
 /**
+ * Waits out the activation of the app's last tap, or of a move a page's tap made: a page moves
+ * the app only for a tap inside it that neither can account for.
+ */
+const afterTheLastMove = (page: Page) => page.waitForTimeout(5_100);
+
+/**
  * Every walk runs twice: in a frame with the Navigation API, and in one without it, where the
  * bridge falls back on the page's clicks and submissions.
  */
@@ -63,12 +69,14 @@ for (const navigationApi of [true, false]) {
     test('app links walk the app: another activity, a page of the same one, the About page', async ({
       page,
     }) => {
+      test.slow();
       await openArchive(page);
       // The archive has no app bar.
       await expect(page.getByRole('banner')).toHaveCount(0);
       await settled(page);
       await screenshot(page, 'html-archive');
 
+      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'Open Custom page' }).click();
       await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -79,6 +87,7 @@ for (const navigationApi of [true, false]) {
       await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
       expect(pathOf(page)).toBe(archivePath);
 
+      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'Second archive page' }).click();
       await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
       // A new screen of the same activity: the archive's screen stays underneath, unchanged.
@@ -87,6 +96,7 @@ for (const navigationApi of [true, false]) {
       await expect(page.locator('iframe.web-frame')).toHaveCount(1);
       await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
 
+      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'About this app' }).click();
       await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
@@ -102,6 +112,7 @@ for (const navigationApi of [true, false]) {
       page,
       context,
     }) => {
+      test.slow();
       await fakeOutsideWorld(context);
       await openArchive(page);
       for (const [name, address] of [
@@ -109,6 +120,7 @@ for (const navigationApi of [true, false]) {
         ['Intent address', 'https://example.com/path#Intent;scheme=https;end'],
         ['Plain http', 'http://example.org/'],
       ]) {
+        await afterTheLastMove(page);
         const opened = context.waitForEvent('page');
         await page$(page).getByRole('link', { name }).click();
         const popup = await opened;
@@ -132,6 +144,7 @@ for (const navigationApi of [true, false]) {
       await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
       expect(context.pages()).toHaveLength(1);
       await back(page);
+      await afterTheLastMove(page);
       const opened = context.waitForEvent('page');
       await page$(page).getByRole('button', { name: 'window.open a website' }).click();
       expect((await opened).url()).toBe('https://example.com/opened');
@@ -208,10 +221,12 @@ for (const navigationApi of [true, false]) {
     test('app links to a missing page open the error page; to an unknown route, nothing', async ({
       page,
     }) => {
+      test.slow();
       await openArchive(page);
       await page$(page).getByRole('link', { name: 'An unknown screen' }).click();
       await page.waitForTimeout(300);
       await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'A missing archive page' }).click();
       await expect(
         page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
@@ -306,6 +321,43 @@ for (const navigationApi of [true, false]) {
           await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
         });
       }
+    });
+
+    test('one tap in a page moves the app once, whatever its script forges right after', async ({
+      page,
+      context,
+    }) => {
+      test.slow();
+      await fakeOutsideWorld(context);
+      await serveAsSecondPage(
+        context,
+        `<!doctype html><html><head><title>Forger</title></head><body><h1>Forger</h1>
+<a href="https://example.com/once">Out once</a>
+<a href="velatixV3://custompage_1737982470_b41e8dabf3">In once</a>
+<script>
+addEventListener('click', () => setTimeout(() => {
+  window.focus();
+  for (const address of ['https://example.com/again', 'velatixV3://about'])
+    parent.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: 900,
+      written: address, resolved: address, kind: 'link' }, '*');
+}, 50));
+</script></body></html>`,
+      );
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+      await expect(page$(page).getByRole('heading', { name: 'Forger' })).toBeVisible();
+      await afterTheLastMove(page);
+      const opened = context.waitForEvent('page');
+      await page$(page).getByRole('link', { name: 'Out once' }).click();
+      expect((await opened).url()).toBe('https://example.com/once');
+      await page.waitForTimeout(1_000);
+      expect(context.pages()).toHaveLength(2);
+      await afterTheLastMove(page);
+      await page$(page).getByRole('link', { name: 'In once' }).click();
+      await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
+      await page.waitForTimeout(1_000);
+      expect(await page.locator('.route').count()).toBe(3);
+      expect(context.pages()).toHaveLength(2);
     });
 
     test('pulling the page down from its top reloads it', async ({ page }) => {

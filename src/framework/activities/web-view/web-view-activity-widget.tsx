@@ -91,7 +91,6 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
               return false;
             }
             if (effect) runEffect(effect, { navigator, navigationController, services, cubit });
-            frameTap.observe(isActive());
             return decision.allow;
           },
           // Back from an entry the view's first page pushed for itself leaves the view; a web view
