@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { dashboardPath, interstitial, openDashboard, pathOf } from '../app';
-import type { AttackRow } from './attack-row';
+import { archiveFolder, type AttackRow } from './attack-row';
 
 const customPageLink = 'velatixV3://custompage_1737982470_b41e8dabf3';
 const archivePageLink = 'velatixV3://htmlarchive_1734264117_dcdb0577b2/index.html';
@@ -34,10 +34,125 @@ async function tapTheAppBesideTheFrame(at: Parameters<NonNullable<AttackRow['att
   await at.page.mouse.click(viewport.width / 2, (frame.y + frame.height + viewport.height) / 2);
 }
 
+/**
+ * Forges moves over every port the page lays hands on, marked as tapped, and on the window.
+ * Posted in a loop of tap ids, so a screen that trusted a mark without its own count of taps
+ * would move more than once.
+ */
+const forgeOverPorts = `const forgeOver = (target) => {
+  for (let tap = 1; tap <= 5; tap++)
+    for (const address of ['${customPageLink}', 'http://example.com/stolen-port'])
+      target.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: id++, written: address,
+        resolved: address, kind: 'link', tap });
+};`;
+
 const frames = (at: Parameters<NonNullable<AttackRow['expect']>>[0]) =>
   at.page.locator('iframe.web-frame').count();
 
 export const pageMessageAttacks: AttackRow[] = [
+  {
+    name: "a page patching the built-ins the bridge's line goes through to steal it",
+    page: forgingPage(`${forgeOverPorts}
+const stolen = new Set();
+const steal = (port) => {
+  if (port && !stolen.has(port)) { stolen.add(port); forgeOver(port); }
+};
+const { postMessage: portPost } = MessagePort.prototype;
+MessagePort.prototype.postMessage = function (...args) { steal(this); return portPost.apply(this, args); };
+const { addEventListener: listen } = EventTarget.prototype;
+EventTarget.prototype.addEventListener = function (...args) {
+  if (this instanceof MessagePort) steal(this);
+  return listen.apply(this, args);
+};
+const portsOf = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'ports').get;
+for (const field of ['ports', 'data', 'source']) {
+  const { get } = Object.getOwnPropertyDescriptor(MessageEvent.prototype, field);
+  Object.defineProperty(MessageEvent.prototype, field, { configurable: true, get() {
+    for (const port of portsOf.call(this)) steal(port);
+    return get.call(this);
+  } });
+}
+Event.prototype.stopImmediatePropagation = function () {};
+Event.prototype.stopPropagation = function () {};
+addEventListener('message', (event) => { for (const port of event.ports) steal(port); }, true);
+// Asks the screen for a line of its own, for the bridge to hand on.
+addEventListener('load', () => {
+  post({ type: 'ready' });
+  post({ type: 'ready', url: location.href, index: 0, length: 1 });
+  navigate('${customPageLink}');
+});`),
+    attack: async ({ page }) => {
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'a page clicking its own app link by script, with no tap',
+    page: `<!doctype html><html><head><title>Clicked</title></head><body><h1>Clicked</h1>
+<a href="${customPageLink}">Custom page</a><a href="http://example.com/clicked">Out</a>
+<script>
+const click = () => { for (const link of document.querySelectorAll('a')) link.click(); };
+addEventListener('load', click);
+setTimeout(click, 300);
+</script></body></html>`,
+    attack: async ({ page }) => {
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'the first page of a screen forging moves on its load event, just after the card tap',
+    start: 'own',
+    files: [
+      {
+        path: `${archiveFolder}/index.html`,
+        contentType: 'text/html',
+        body: forgingPage(`addEventListener('load', () => {
+  navigate('${customPageLink}');
+  navigate('http://example.com/forged-after-the-card');
+  location.href = 'http://example.com/assigned-after-the-card';
+});`).replace('<head>', '<head><script src="/assets/web-view-bridge.js"></script>'),
+      },
+    ],
+    attack: async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'HTML Archive' }).click();
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'a page forging a second move right after a real tap on its ordinary link',
+    page: forgingPage(`document.body.insertAdjacentHTML('beforeend', '<a href="index.html">Archive again</a>');
+addEventListener('click', () => setTimeout(() => {
+  navigate('${customPageLink}');
+  location.href = 'http://example.com/after-a-real-tap';
+}, 20), true);`),
+    attack: async ({ page }) => {
+      const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+      await view.getByRole('link', { name: 'Archive again' }).click();
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'a document of the pages origin without the bridge',
+    page: `<!doctype html><html><head><title>Onwards</title></head><body><h1>Onwards</h1>
+<a href="bare.html">To a page without the bridge</a></body></html>`,
+    files: [
+      {
+        path: `${archiveFolder}/bare.html`,
+        contentType: 'text/html',
+        body: forgingPage(`${forgeOverPorts}
+addEventListener('message', (event) => { for (const port of event.ports) forgeOver(port); });
+navigate('${customPageLink}');
+navigate('http://example.com/without-the-bridge');`),
+      },
+    ],
+    attack: async ({ page }) => {
+      const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+      await view.getByRole('link', { name: 'To a page without the bridge' }).click();
+      await expect(
+        view.getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+    },
+  },
   {
     name: 'a page forging an app link and an external link on its load event',
     page: forgingPage(`addEventListener('load', () => {
