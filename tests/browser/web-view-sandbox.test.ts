@@ -370,8 +370,6 @@ async function checkAddress(page: Page, context: BrowserContext, pages: string, 
     await pagesWorkerReady(page);
     await context.setOffline(true);
   }
-  // A page moves the app only for a tap inside it that the app's own tap cannot account for.
-  if (row.ends.in === 'browser') await page.waitForTimeout(5_100);
   const opened =
     row.ends.in === 'browser' ? context.waitForEvent('page', { timeout: 10_000 }) : undefined;
   await attempt(page, row);

@@ -33,12 +33,6 @@ const frameAt = (page: Page, ending: string) =>
 const back = (page: Page) => page.evaluate(() => history.back());
 
 /**
- * Waits out the activation of the app's last tap, or of a move a page's tap made: a page moves
- * the app only for a tap inside it that neither can account for.
- */
-const afterTheLastMove = (page: Page) => page.waitForTimeout(5_100);
-
-/**
  * Every walk runs twice: in a frame with the Navigation API, and in one without it, where the
  * bridge falls back on the page's clicks and submissions.
  */
@@ -69,14 +63,12 @@ for (const navigationApi of [true, false]) {
     test('app links walk the app: another activity, a page of the same one, the About page', async ({
       page,
     }) => {
-      test.slow();
       await openArchive(page);
       // The archive has no app bar.
       await expect(page.getByRole('banner')).toHaveCount(0);
       await settled(page);
       await screenshot(page, 'html-archive');
 
-      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'Open Custom page' }).click();
       await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -87,7 +79,6 @@ for (const navigationApi of [true, false]) {
       await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
       expect(pathOf(page)).toBe(archivePath);
 
-      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'Second archive page' }).click();
       await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
       // A new screen of the same activity: the archive's screen stays underneath, unchanged.
@@ -96,7 +87,6 @@ for (const navigationApi of [true, false]) {
       await expect(page.locator('iframe.web-frame')).toHaveCount(1);
       await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
 
-      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'About this app' }).click();
       await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
@@ -112,7 +102,6 @@ for (const navigationApi of [true, false]) {
       page,
       context,
     }) => {
-      test.slow();
       await fakeOutsideWorld(context);
       await openArchive(page);
       for (const [name, address] of [
@@ -120,7 +109,6 @@ for (const navigationApi of [true, false]) {
         ['Intent address', 'https://example.com/path#Intent;scheme=https;end'],
         ['Plain http', 'http://example.org/'],
       ]) {
-        await afterTheLastMove(page);
         const opened = context.waitForEvent('page');
         await page$(page).getByRole('link', { name }).click();
         const popup = await opened;
@@ -144,7 +132,6 @@ for (const navigationApi of [true, false]) {
       await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
       expect(context.pages()).toHaveLength(1);
       await back(page);
-      await afterTheLastMove(page);
       const opened = context.waitForEvent('page');
       await page$(page).getByRole('button', { name: 'window.open a website' }).click();
       expect((await opened).url()).toBe('https://example.com/opened');
@@ -221,12 +208,10 @@ for (const navigationApi of [true, false]) {
     test('app links to a missing page open the error page; to an unknown route, nothing', async ({
       page,
     }) => {
-      test.slow();
       await openArchive(page);
       await page$(page).getByRole('link', { name: 'An unknown screen' }).click();
       await page.waitForTimeout(300);
       await expect(page.locator('iframe.web-frame')).toHaveCount(1);
-      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'A missing archive page' }).click();
       await expect(
         page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
@@ -327,7 +312,6 @@ for (const navigationApi of [true, false]) {
       page,
       context,
     }) => {
-      test.slow();
       await fakeOutsideWorld(context);
       await serveAsSecondPage(
         context,
@@ -336,28 +320,45 @@ for (const navigationApi of [true, false]) {
 <a href="velatixV3://custompage_1737982470_b41e8dabf3">In once</a>
 <script>
 addEventListener('click', () => setTimeout(() => {
-  window.focus();
-  for (const address of ['https://example.com/again', 'velatixV3://about'])
+  for (const address of ['https://example.com/again', 'velatixV3://about']) {
+    window.open(address);
     parent.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: 900,
-      written: address, resolved: address, kind: 'link' }, '*');
+      written: address, resolved: address, kind: 'link', tap: 1 }, '*');
+  }
 }, 50));
 </script></body></html>`,
       );
       await openArchive(page);
       await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
       await expect(page$(page).getByRole('heading', { name: 'Forger' })).toBeVisible();
-      await afterTheLastMove(page);
       const opened = context.waitForEvent('page');
       await page$(page).getByRole('link', { name: 'Out once' }).click();
       expect((await opened).url()).toBe('https://example.com/once');
       await page.waitForTimeout(1_000);
       expect(context.pages()).toHaveLength(2);
-      await afterTheLastMove(page);
       await page$(page).getByRole('link', { name: 'In once' }).click();
       await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
       await page.waitForTimeout(1_000);
       expect(await page.locator('.route').count()).toBe(3);
       expect(context.pages()).toHaveLength(2);
+    });
+
+    test('a link reached by Tab and opened with Enter goes out, as a tap on it does', async ({
+      page,
+      context,
+    }) => {
+      await fakeOutsideWorld(context);
+      await openArchive(page);
+      const frame = frameAt(page, 'index.html');
+      const onPlainHttp = async () =>
+        (await frame?.evaluate(() => document.activeElement?.textContent?.trim()))?.startsWith(
+          'Plain http',
+        );
+      for (let tab = 0; tab < 40 && !(await onPlainHttp()); tab++) await page.keyboard.press('Tab');
+      expect(await onPlainHttp()).toBe(true);
+      const opened = context.waitForEvent('page');
+      await page.keyboard.press('Enter');
+      expect((await opened).url()).toBe('http://example.org/');
     });
 
     test('pulling the page down from its top reloads it', async ({ page }) => {

@@ -14,7 +14,7 @@ import type { NavigationController } from '../../shell/navigation/navigation-con
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
-import { FrameTap } from './frame-tap';
+import { FrameTaps } from './frame-taps';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';
 import { WebFrame } from './web-frame';
@@ -60,7 +60,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     [navigator, route, cubit],
   );
 
-  const frameTap = useFrameTap(services.timers);
+  const [frameTaps] = useState(() => new FrameTaps());
   const [pull, setPull] = useState(0);
   const body = (
     <div className="web-view">
@@ -78,15 +78,14 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
             }),
           onLoadError: () => cubit.refreshed(),
           onNavigationStarted: () => cubit.progressChanged(10),
-          decide: (address, pageUrl, frameFocused) => {
+          decide: (address, pageUrl, claim) => {
             const decision = decideNavigation({ written: address, pageUrl }, context);
-            const tapped = frameTap.take({
-              active: isActive(),
-              frameFocused,
-              onTop: navigator.top?.id === route.id,
-            });
             const { effect } = decision;
-            if (effect && movesTheApp(effect) && !tapped) {
+            const moves = effect !== undefined && movesTheApp(effect);
+            const tapped =
+              moves &&
+              frameTaps.take({ claim, active: isActive(), onTop: navigator.top?.id === route.id });
+            if (moves && !tapped) {
               debugPrint(`A page asked for ${effect.kind} without a tap of its own: dropped`);
               return false;
             }
@@ -111,30 +110,11 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   return <BaseActivityWidget model={framed} body={body} />;
 }
 
-/** The inputs that activate the app's own window: a tap of the app's, never one in a frame. */
-const activatingInputs = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'];
-
 /**
- * The screen's witness of taps inside its frame. The tap that opened the screen counts as the
- * app's own, as does every activating input its window sees while the screen is mounted.
+ * The app's window shares the activation of a tap in its frame, which confirms the bridge's word
+ * of one; a browser without the activation state has the bridge's word alone.
  */
-function useFrameTap(timers: AppServices['timers']): FrameTap {
-  const [frameTap] = useState(() => new FrameTap(() => timers.frameNow()));
-  useEffect(() => {
-    frameTap.appTapped();
-    const onInput = (event: Event) => {
-      if (event.isTrusted) frameTap.appTapped();
-    };
-    for (const type of activatingInputs) window.addEventListener(type, onInput, true);
-    return () => {
-      for (const type of activatingInputs) window.removeEventListener(type, onInput, true);
-    };
-  }, [frameTap]);
-  return frameTap;
-}
-
-/** A browser without the activation state shows no tap, so no page moves the app there. */
-const isActive = () => window.navigator.userActivation?.isActive ?? false;
+const isActive = () => window.navigator.userActivation?.isActive ?? true;
 
 /** Effects that take the person out of the page: only a tap of theirs inside it may ask them. */
 function movesTheApp(effect: NavigationEffect): boolean {
