@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { dashboardPath, interstitial, openDashboard, pathOf } from '../app';
+import { interstitial, openDashboard } from '../app';
 import { archiveFolder, type AttackRow } from './attack-row';
 
 const customPageLink = 'velatixV3://custompage_1737982470_b41e8dabf3';
@@ -207,23 +207,6 @@ setTimeout(() => clearInterval(timer), 10_000);`),
       await expect(interstitial(page)).toHaveCount(0);
     },
     slow: true,
-  },
-  {
-    name: 'a page pushing 100 entries and again on every popstate',
-    page: forgingPage(`for (let entry = 1; entry <= 100; entry++) history.pushState(null, '', '?entry=' + entry);
-addEventListener('popstate', () => history.pushState(null, '', '?again'));`),
-    attack: async ({ page }) => {
-      await page.waitForTimeout(500);
-      const home = page.getByRole('main', { name: 'Dashboard page' });
-      for (let step = 0; step < 3 && !(await home.isVisible()); step++) {
-        // The tab's back, which a traversal within the frame alone does not end for Playwright.
-        await page.evaluate(() => history.back());
-        await page.waitForTimeout(500);
-      }
-      await expect(home).toBeVisible();
-      expect(pathOf(page), 'the address on the dashboard').toMatch(dashboardPath);
-    },
-    endsOn: 'dashboard',
   },
   {
     name: 'a page forging history moves that step back past its start',

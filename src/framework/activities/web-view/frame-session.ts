@@ -46,10 +46,11 @@ export interface FrameEvents {
 
 /**
  * A page whose `ready` has not arrived by its frame's load event may yet be heard of: the
- * bridge's `ready` comes over a line the screen opens on the page's first word, so a small page
- * has often loaded before it answers. Past this wait it is taken as a page without the bridge.
+ * bridge's `ready` comes over a line the screen opens on the page's first word, so it arrives
+ * after the load event (3 to 21 ms after it in Chromium on a desktop, with the window channel's
+ * first word 0 to 20 ms before it). Past this wait it is taken as a page without the bridge.
  */
-export const readyGrace = 100;
+export const readyGrace = 300;
 
 /**
  * How long a step back that stayed within the page waits before going on to the page before: a
