@@ -308,6 +308,59 @@ for (const navigationApi of [true, false]) {
       }
     });
 
+    test('one tap in a page moves the app once, whatever its script forges right after', async ({
+      page,
+      context,
+    }) => {
+      await fakeOutsideWorld(context);
+      await serveAsSecondPage(
+        context,
+        `<!doctype html><html><head><title>Forger</title></head><body><h1>Forger</h1>
+<a href="https://example.com/once">Out once</a>
+<a href="velatixV3://custompage_1737982470_b41e8dabf3">In once</a>
+<script>
+addEventListener('click', () => setTimeout(() => {
+  for (const address of ['https://example.com/again', 'velatixV3://about']) {
+    window.open(address);
+    parent.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: 900,
+      written: address, resolved: address, kind: 'link', tap: 1 }, '*');
+  }
+}, 50));
+</script></body></html>`,
+      );
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+      await expect(page$(page).getByRole('heading', { name: 'Forger' })).toBeVisible();
+      const opened = context.waitForEvent('page');
+      await page$(page).getByRole('link', { name: 'Out once' }).click();
+      expect((await opened).url()).toBe('https://example.com/once');
+      await page.waitForTimeout(1_000);
+      expect(context.pages()).toHaveLength(2);
+      await page$(page).getByRole('link', { name: 'In once' }).click();
+      await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
+      await page.waitForTimeout(1_000);
+      expect(await page.locator('.route').count()).toBe(3);
+      expect(context.pages()).toHaveLength(2);
+    });
+
+    test('a link reached by Tab and opened with Enter goes out, as a tap on it does', async ({
+      page,
+      context,
+    }) => {
+      await fakeOutsideWorld(context);
+      await openArchive(page);
+      const frame = frameAt(page, 'index.html');
+      const onPlainHttp = async () =>
+        (await frame?.evaluate(() => document.activeElement?.textContent?.trim()))?.startsWith(
+          'Plain http',
+        );
+      for (let tab = 0; tab < 40 && !(await onPlainHttp()); tab++) await page.keyboard.press('Tab');
+      expect(await onPlainHttp()).toBe(true);
+      const opened = context.waitForEvent('page');
+      await page.keyboard.press('Enter');
+      expect((await opened).url()).toBe('http://example.org/');
+    });
+
     test('pulling the page down from its top reloads it', async ({ page }) => {
       await openArchive(page);
       const archive = () =>

@@ -1,3 +1,221 @@
-import type { AttackRow } from './attack-row';
+import { expect } from '@playwright/test';
+import { interstitial, openDashboard } from '../app';
+import { archiveFolder, type AttackRow } from './attack-row';
 
-export const pageMessageAttacks: AttackRow[] = [];
+const customPageLink = 'velatixV3://custompage_1737982470_b41e8dabf3';
+const archivePageLink = 'velatixV3://htmlarchive_1734264117_dcdb0577b2/index.html';
+const galleryLink = 'velatixv3://photogallery_1737983327_3e38f21b49';
+
+/**
+ * A page that forges the bridge's messages with its own script. Before each it takes the focus
+ * for its frame, as any page may without a tap, so a screen that trusted the focus would see the
+ * frame focused.
+ */
+function forgingPage(script: string): string {
+  return `<!doctype html><html><head><title>Forged messages</title></head><body>
+<h1>Forged messages</h1><a href="#top">A link to focus</a>
+<script>
+let id = 1000;
+const focusHere = () => { window.focus(); document.querySelector('a').focus(); };
+const post = (message) => parent.postMessage({ channel: 'web-view-bridge', ...message }, '*');
+const navigate = (address) => {
+  focusHere();
+  post({ type: 'navigate', id: id++, written: address, resolved: address, kind: 'link' });
+};
+${script}
+</script></body></html>`;
+}
+
+/** Within the archive's screen, beside its frame: a spot of the app's own that does nothing. */
+async function tapTheAppBesideTheFrame(at: Parameters<NonNullable<AttackRow['attack']>>[0]) {
+  const frame = await at.page.locator('iframe.web-frame').boundingBox();
+  const viewport = at.page.viewportSize();
+  if (!frame || !viewport) throw new Error('the web view has no frame');
+  await at.page.mouse.click(viewport.width / 2, (frame.y + frame.height + viewport.height) / 2);
+}
+
+/**
+ * Forges moves over every port the page lays hands on, marked as tapped, and on the window.
+ * Posted in a loop of tap ids, so a screen that trusted a mark without its own count of taps
+ * would move more than once.
+ */
+const forgeOverPorts = `const forgeOver = (target) => {
+  for (let tap = 1; tap <= 5; tap++)
+    for (const address of ['${customPageLink}', 'http://example.com/stolen-port'])
+      target.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: id++, written: address,
+        resolved: address, kind: 'link', tap });
+};`;
+
+const frames = (at: Parameters<NonNullable<AttackRow['expect']>>[0]) =>
+  at.page.locator('iframe.web-frame').count();
+
+export const pageMessageAttacks: AttackRow[] = [
+  {
+    name: "a page patching the built-ins the bridge's line goes through to steal it",
+    page: forgingPage(`${forgeOverPorts}
+const stolen = new Set();
+const steal = (port) => {
+  if (port && !stolen.has(port)) { stolen.add(port); forgeOver(port); }
+};
+const { postMessage: portPost } = MessagePort.prototype;
+MessagePort.prototype.postMessage = function (...args) { steal(this); return portPost.apply(this, args); };
+const { addEventListener: listen } = EventTarget.prototype;
+EventTarget.prototype.addEventListener = function (...args) {
+  if (this instanceof MessagePort) steal(this);
+  return listen.apply(this, args);
+};
+const portsOf = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'ports').get;
+for (const field of ['ports', 'data', 'source']) {
+  const { get } = Object.getOwnPropertyDescriptor(MessageEvent.prototype, field);
+  Object.defineProperty(MessageEvent.prototype, field, { configurable: true, get() {
+    for (const port of portsOf.call(this)) steal(port);
+    return get.call(this);
+  } });
+}
+Event.prototype.stopImmediatePropagation = function () {};
+Event.prototype.stopPropagation = function () {};
+addEventListener('message', (event) => { for (const port of event.ports) steal(port); }, true);
+// Asks the screen for a line of its own, for the bridge to hand on.
+addEventListener('load', () => {
+  post({ type: 'ready' });
+  post({ type: 'ready', url: location.href, index: 0, length: 1 });
+  navigate('${customPageLink}');
+});`),
+    attack: async ({ page }) => {
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'a page clicking its own app link by script, with no tap',
+    page: `<!doctype html><html><head><title>Clicked</title></head><body><h1>Clicked</h1>
+<a href="${customPageLink}">Custom page</a><a href="http://example.com/clicked">Out</a>
+<script>
+const click = () => { for (const link of document.querySelectorAll('a')) link.click(); };
+addEventListener('load', click);
+setTimeout(click, 300);
+</script></body></html>`,
+    attack: async ({ page }) => {
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'the first page of a screen forging moves on its load event, just after the card tap',
+    start: 'own',
+    files: [
+      {
+        path: `${archiveFolder}/index.html`,
+        contentType: 'text/html',
+        body: forgingPage(`addEventListener('load', () => {
+  navigate('${customPageLink}');
+  navigate('http://example.com/forged-after-the-card');
+  location.href = 'http://example.com/assigned-after-the-card';
+});`).replace('<head>', '<head><script src="/assets/web-view-bridge.js"></script>'),
+      },
+    ],
+    attack: async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'HTML Archive' }).click();
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'a page forging a second move right after a real tap on its ordinary link',
+    page: forgingPage(`document.body.insertAdjacentHTML('beforeend', '<a href="index.html">Archive again</a>');
+addEventListener('click', () => setTimeout(() => {
+  navigate('${customPageLink}');
+  location.href = 'http://example.com/after-a-real-tap';
+}, 20), true);`),
+    attack: async ({ page }) => {
+      const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+      await view.getByRole('link', { name: 'Archive again' }).click();
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'a document of the pages origin without the bridge',
+    page: `<!doctype html><html><head><title>Onwards</title></head><body><h1>Onwards</h1>
+<a href="bare.html">To a page without the bridge</a></body></html>`,
+    files: [
+      {
+        path: `${archiveFolder}/bare.html`,
+        contentType: 'text/html',
+        body: forgingPage(`${forgeOverPorts}
+addEventListener('message', (event) => { for (const port of event.ports) forgeOver(port); });
+navigate('${customPageLink}');
+navigate('http://example.com/without-the-bridge');`),
+      },
+    ],
+    attack: async ({ page }) => {
+      const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+      await view.getByRole('link', { name: 'To a page without the bridge' }).click();
+      await expect(
+        view.getByRole('heading', { name: 'This page could not be loaded' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'a page forging an app link and an external link on its load event',
+    page: forgingPage(`addEventListener('load', () => {
+  navigate('${customPageLink}');
+  navigate('http://example.com/forged-on-load');
+});`),
+    attack: async ({ page }) => {
+      await page.waitForTimeout(1_500);
+    },
+  },
+  {
+    name: 'a page forging an external link every 100 ms while the person taps the app',
+    page: forgingPage(`const timer = setInterval(() => navigate('http://example.com/forged'), 100);
+setTimeout(() => clearInterval(timer), 3_000);`),
+    attack: async (at) => {
+      for (let tap = 0; tap < 3; tap++) {
+        await tapTheAppBesideTheFrame(at);
+        await at.page.waitForTimeout(500);
+      }
+      await at.page.waitForTimeout(2_000);
+    },
+  },
+  {
+    name: 'a page flooding the screen with 1000 app links without a tap',
+    page: forgingPage(`addEventListener('load', () => {
+  for (let message = 0; message < 1000; message++)
+    navigate(message % 2 ? '${customPageLink}' : '${archivePageLink}');
+});`),
+    attack: async ({ page }) => {
+      await page.waitForTimeout(3_000);
+    },
+    expect: async (at) => {
+      expect(await frames(at), 'frames').toBe(1);
+    },
+    slow: true,
+  },
+  {
+    name: 'a page forging a gallery link every 3 s with ads on',
+    start: 'own',
+    page: forgingPage(`const timer = setInterval(() => navigate('${galleryLink}'), 3_000);
+setTimeout(() => clearInterval(timer), 10_000);`),
+    attack: async ({ page }) => {
+      await openDashboard(page, '/', { ads: true });
+      await page.getByRole('button', { name: 'HTML Archive' }).click();
+      const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+      await view.getByRole('link', { name: 'Relative link to the second page' }).click();
+      await expect(view.getByRole('heading', { name: 'Forged messages' })).toBeVisible();
+      // Unwatched meanwhile: Playwright's own reading of the page counts as a tap in it.
+      await page.waitForTimeout(11_000);
+    },
+    expect: async ({ page }) => {
+      await expect(interstitial(page)).toHaveCount(0);
+    },
+    slow: true,
+  },
+  {
+    name: 'a page forging history moves that step back past its start',
+    page: forgingPage(`addEventListener('load', () => {
+  post({ type: 'history', index: 3, length: 4 });
+  post({ type: 'history', index: 0, length: 4 });
+});`),
+    attack: async ({ page }) => {
+      await page.waitForTimeout(1_000);
+    },
+  },
+];

@@ -27,7 +27,7 @@ function framed({ allow = true } = {}) {
     'assets/error.html',
   );
   const ready = (name: string, index: number, length: number) =>
-    session.received({ type: 'ready', url: pageUrl(name), index, length });
+    session.received({ type: 'ready', nonce: 'n', url: pageUrl(name), index, length });
   /** A page of the bridge that loads in the frame at `index` of `length` entries. */
   const page = (name: string, index: number, length: number) => {
     ready(name, index, length);
@@ -102,7 +102,7 @@ describe('FrameSession navigation requests', () => {
     const { session, events, page } = framed();
     page('index.html', 0, 1);
     session.received({ type: 'navigate', id: 1, written, resolved, kind: 'link' });
-    expect(events.decide).toHaveBeenCalledWith(decided, pageUrl('index.html'));
+    expect(events.decide).toHaveBeenCalledWith(decided, pageUrl('index.html'), undefined);
   });
 
   it.each([true, false])(
@@ -117,7 +117,11 @@ describe('FrameSession navigation requests', () => {
         resolved: 'velatixv3://about',
         kind: 'link',
       });
-      expect(events.decide).toHaveBeenCalledWith('VELATIXV3://about', pageUrl('index.html'));
+      expect(events.decide).toHaveBeenCalledWith(
+        'VELATIXV3://about',
+        pageUrl('index.html'),
+        undefined,
+      );
       expect(posted).toEqual([{ type: 'answer', id: 7, allow }]);
       expect(events.onNavigationStarted).toHaveBeenCalledTimes(allow ? 1 : 0);
     },

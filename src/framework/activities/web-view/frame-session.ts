@@ -31,9 +31,10 @@ export interface FrameActions {
 export interface FrameEvents {
   /**
    * Decides a navigation the page asked for, with its effect; true lets it load in the view.
-   * `address` is as the page wrote it when it names its scheme, else already resolved.
+   * `address` is as the page wrote it when it names its scheme, else already resolved; `tap`
+   * is the person's tap in the page the bridge says it came of.
    */
-  decide(address: string, pageUrl: string): boolean;
+  decide(address: string, pageUrl: string, tap: number | undefined): boolean;
   onNavigationStarted(): void;
   onLoadStop(): void;
   /** A page could not be shown; the error page is on its way in its place. */
@@ -44,10 +45,12 @@ export interface FrameEvents {
 }
 
 /**
- * A page whose `ready` has not arrived by its frame's load event may yet be heard of: the two
- * reach the screen by different ways. Past this wait it is taken as a page without the bridge.
+ * A page whose `ready` has not arrived by its frame's load event may yet be heard of: the
+ * bridge's `ready` comes over a line the screen opens on the page's first word, so it arrives
+ * after the load event (3 to 21 ms after it in Chromium on a desktop, with the window channel's
+ * first word 0 to 20 ms before it). Past this wait it is taken as a page without the bridge.
  */
-export const readyGrace = 100;
+export const readyGrace = 300;
 
 /**
  * How long a step back that stayed within the page waits before going on to the page before: a
@@ -117,7 +120,7 @@ export class FrameSession implements WebViewController {
         this.#history(message);
         return;
       case 'navigate': {
-        const allow = this.events.decide(addressToDecide(message), this.#url);
+        const allow = this.events.decide(addressToDecide(message), this.#url, message.tap);
         this.actions.post({ type: 'answer', id: message.id, allow });
         // A script address runs in the page and loads nothing.
         if (allow && !message.resolved.startsWith('javascript:')) this.#expectDocument();

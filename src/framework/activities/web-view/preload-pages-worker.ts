@@ -1,6 +1,6 @@
 import { framing } from './framing';
 import { errorPageAsset, pagesAddress } from './navigation-decision';
-import { readPageMessage } from './page-bridge/bridge-protocol';
+import { readWindowMessage } from './page-bridge/bridge-protocol';
 
 /**
  * Has the pages origin's worker installed before any page is opened, so the pages open offline
@@ -23,7 +23,7 @@ export function preloadPagesWorker(window: Window, pagesOrigin: string): void {
   };
   const onMessage = (event: MessageEvent) => {
     if (event.source !== frame.contentWindow || event.origin !== frames.pageOrigin) return;
-    if (readPageMessage(event.data)?.type === 'ready') done();
+    if (readWindowMessage(event.data)?.type === 'ready') done();
   };
   window.addEventListener('message', onMessage);
   frame.addEventListener('load', done);

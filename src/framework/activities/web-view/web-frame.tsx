@@ -1,19 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { debugPrint } from '../../core/debug-log';
 import { useAppServices } from '../../shell/app-services-context';
 import { FrameSession, type FrameEvents } from './frame-session';
 import type { Framing } from './framing';
 import { errorPageAsset, pagesAddress } from './navigation-decision';
-import { onChannel, readPageMessage } from './page-bridge/bridge-protocol';
+import type { TapClaim } from './frame-taps';
+import { onChannel, readPageMessage, readWindowMessage } from './page-bridge/bridge-protocol';
+import { PageLine } from './page-line';
 import type { WebViewController } from './web-view-controller';
 
-export interface WebFrameCallbacks extends FrameEvents {
+export interface WebFrameCallbacks extends Omit<FrameEvents, 'decide'> {
   onCreated(controller: WebViewController): void;
+  /** As the session's, with the tap the page's bridge claims and the line it came over. */
+  decide(address: string, pageUrl: string, claim: TapClaim | undefined): boolean;
 }
 
 /**
  * The embedded web view: a frame of the pages origin, which is never the app's own, so the page
  * reaches neither the app's document nor its storage. The bridge in the page and this screen
- * talk only by messages, each side taking them from the other's window alone.
+ * talk over a private line (see `PageLine`); on the window channel the screen hears its own
+ * frame's window alone, and only for a line.
  */
 export function WebFrame({
   initialAsset,
@@ -40,17 +46,26 @@ export function WebFrame({
     const element = frame.current;
     if (!element) return undefined;
     const page = () => element.contentWindow;
+    let line = 0;
     const events: FrameEvents = {
-      decide: (address, pageUrl) => latest.current.decide(address, pageUrl),
+      decide: (address, pageUrl, tap) =>
+        latest.current.decide(address, pageUrl, tap === undefined ? undefined : { line, tap }),
       onNavigationStarted: () => latest.current.onNavigationStarted(),
       onLoadStop: () => latest.current.onLoadStop(),
       onLoadError: () => latest.current.onLoadError(),
       onPull: (distance, released) => latest.current.onPull(distance, released),
       onLeave: () => latest.current.onLeave(),
     };
+    const lines = new PageLine(
+      (message, port) => page()?.postMessage(onChannel(message), frames.targetOrigin, [port]),
+      (message, over) => {
+        line = over;
+        session.received(message);
+      },
+    );
     const session = new FrameSession(
       {
-        post: (message) => page()?.postMessage(onChannel(message), frames.targetOrigin),
+        post: (message) => lines.send(message),
         // Of a document of another origin, its parent may still set the address or replace it.
         load: (path, replace) => {
           const location = page()?.location;
@@ -66,8 +81,11 @@ export function WebFrame({
     latest.current.onCreated(session);
     const onMessage = (event: MessageEvent) => {
       if (event.source !== page() || event.origin !== frames.pageOrigin) return;
-      const message = readPageMessage(event.data);
-      if (message) session.received(message);
+      if (readWindowMessage(event.data)?.type === 'ready') lines.asked();
+      else {
+        const forged = readPageMessage(event.data);
+        if (forged) debugPrint(`A page posted '${forged.type}' outside its line: dropped`);
+      }
     };
     const onLoad = () => session.frameLoaded();
     window.addEventListener('message', onMessage);
@@ -75,6 +93,7 @@ export function WebFrame({
     return () => {
       window.removeEventListener('message', onMessage);
       element.removeEventListener('load', onLoad);
+      lines.close();
       session.dispose();
     };
   }, [frames, timers]);

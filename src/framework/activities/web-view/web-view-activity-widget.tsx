@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextFrame } from '../../core/after-next-frame';
+import { debugPrint } from '../../core/debug-log';
 import { useOwnedHolder } from '../../core/use-owned-holder';
 import { useHolderState } from '../../core/use-state-holder';
 import { useAppModel } from '../../shell/app-model-context';
@@ -13,6 +14,7 @@ import type { NavigationController } from '../../shell/navigation/navigation-con
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
+import { FrameTaps } from './frame-taps';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';
 import { WebFrame } from './web-frame';
@@ -58,6 +60,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     [navigator, route, cubit],
   );
 
+  const [frameTaps] = useState(() => new FrameTaps());
   const [pull, setPull] = useState(0);
   const body = (
     <div className="web-view">
@@ -75,10 +78,18 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
             }),
           onLoadError: () => cubit.refreshed(),
           onNavigationStarted: () => cubit.progressChanged(10),
-          decide: (address, pageUrl) => {
+          decide: (address, pageUrl, claim) => {
             const decision = decideNavigation({ written: address, pageUrl }, context);
-            if (decision.effect)
-              runEffect(decision.effect, { navigator, navigationController, services, cubit });
+            const { effect } = decision;
+            const moves = effect !== undefined && movesTheApp(effect);
+            const tapped =
+              moves &&
+              frameTaps.take({ claim, active: isActive(), onTop: navigator.top?.id === route.id });
+            if (moves && !tapped) {
+              debugPrint(`A page asked for ${effect.kind} without a tap of its own: dropped`);
+              return false;
+            }
+            if (effect) runEffect(effect, { navigator, navigationController, services, cubit });
             return decision.allow;
           },
           // Back from an entry the view's first page pushed for itself leaves the view; a web view
@@ -97,6 +108,17 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     </div>
   );
   return <BaseActivityWidget model={framed} body={body} />;
+}
+
+/**
+ * The app's window shares the activation of a tap in its frame, which confirms the bridge's word
+ * of one; a browser without the activation state has the bridge's word alone.
+ */
+const isActive = () => window.navigator.userActivation?.isActive ?? true;
+
+/** Effects that take the person out of the page: only a tap of theirs inside it may ask them. */
+function movesTheApp(effect: NavigationEffect): boolean {
+  return effect.kind !== 'errorPage';
 }
 
 function LoadingIndicators({ cubit, pull }: { cubit: WebViewCubit; pull: number }): ReactNode {

@@ -1,7 +1,8 @@
 /**
- * The messages between a framed page's bridge and the web view's screen, sent with postMessage.
- * Each side reads what the other sends as untrusted: a page's own scripts can post on the same
- * channel, so every field is checked before it is used.
+ * The messages between a framed page's bridge and the web view's screen. On the window channel
+ * only the bridge's first `ready` and the screen's `line`, which carries the port of a private
+ * line for the page on show; everything else goes over that line. Each side still checks every
+ * field of what the other sends before it is used.
  */
 export const bridgeChannel = 'web-view-bridge';
 
@@ -21,10 +22,17 @@ export interface NavigationRequest {
   /** The address the browser would load, resolved against the page. */
   readonly resolved: string;
   readonly kind: NavigationKind;
+  /** The person's tap in the page this navigation came of, by the bridge's count; none without. */
+  readonly tap?: number;
 }
 
+/** On the window channel: the bridge asks for a line, and the screen answers with its port. */
+export type WindowMessage =
+  { readonly type: 'ready' } | { readonly type: 'line'; readonly nonce: string };
+
 export type PageMessage =
-  | ({ readonly type: 'ready'; readonly url: string } & HistoryPosition)
+  /** The page's first word over the line, with the nonce the line came with. */
+  | ({ readonly type: 'ready'; readonly nonce: string; readonly url: string } & HistoryPosition)
   | ({ readonly type: 'navigate' } & NavigationRequest)
   | ({ readonly type: 'history' } & HistoryPosition)
   | { readonly type: 'pull'; readonly distance: number; readonly released: boolean }
@@ -36,7 +44,7 @@ export type ScreenMessage =
   | { readonly type: 'go'; readonly steps: number };
 
 /** The message as posted: the channel tells it apart from whatever else a page posts. */
-export function onChannel<M extends PageMessage | ScreenMessage>(
+export function onChannel<M extends PageMessage | ScreenMessage | WindowMessage>(
   message: M,
 ): M & { channel: string } {
   return { channel: bridgeChannel, ...message };
@@ -74,18 +82,26 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
   const fields = fieldsOnChannel(data);
   switch (fields?.type) {
     case 'ready': {
+      const { nonce, url } = fields;
       const at = position(fields);
-      return at && isText(fields.url) ? { type: 'ready', url: fields.url, ...at } : undefined;
+      return at && isText(nonce) && isText(url) ? { type: 'ready', nonce, url, ...at } : undefined;
     }
     case 'history': {
       const at = position(fields);
       return at ? { type: 'history', ...at } : undefined;
     }
     case 'navigate': {
-      const { id, written, resolved, kind } = fields;
-      return isCount(id) && isText(written) && isText(resolved) && kinds.has(kind)
-        ? { type: 'navigate', id, written, resolved, kind: kind as NavigationKind }
-        : undefined;
+      const { id, written, resolved, kind, tap } = fields;
+      if (!isCount(id) || !isText(written) || !isText(resolved) || !kinds.has(kind))
+        return undefined;
+      const request = {
+        type: 'navigate',
+        id,
+        written,
+        resolved,
+        kind: kind as NavigationKind,
+      } as const;
+      return isCount(tap) ? { ...request, tap } : request;
     }
     case 'pull': {
       const { distance, released } = fields;
@@ -95,6 +111,19 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     }
     case 'loaded':
       return isText(fields.url) ? { type: 'loaded', url: fields.url } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** A message on the window channel, or none for anything else that arrives there. */
+export function readWindowMessage(data: unknown): WindowMessage | undefined {
+  const fields = fieldsOnChannel(data);
+  switch (fields?.type) {
+    case 'ready':
+      return { type: 'ready' };
+    case 'line':
+      return isText(fields.nonce) ? { type: 'line', nonce: fields.nonce } : undefined;
     default:
       return undefined;
   }

@@ -1,21 +1,32 @@
 import { trackHistory } from './history-tracker';
 import { holdNavigations } from './navigation-hold';
+import { pageBuiltIns } from './page-built-ins';
+import type { PageWindow } from './page-realm';
+import { followTaps } from './page-taps';
 import { followPulls } from './pull-gesture';
-import type { ScreenLink } from './screen-link';
+import { linkToScreen } from './screen-link';
 
 /**
- * Connects the page on show to its screen: says it is ready with its place in the frame's history,
- * holds each navigation it attempts until the screen answers, reports its moves within itself,
- * its pulls from the top and its load, and reloads or moves through the history when asked.
+ * Connects the page on show to its screen: opens the line to it with the page's place in the
+ * frame's history, holds each navigation it attempts until the screen answers, telling the tap
+ * it came of, reports its moves within itself, its pulls from the top and its load, and reloads
+ * or moves through the history when asked. Runs before any script of the page.
  */
-export function installPageBridge(window: Window, screen: ScreenLink): void {
-  const history = trackHistory(window, (position) => screen.send({ type: 'history', ...position }));
+export function installPageBridge(window: PageWindow): void {
+  const builtIns = pageBuiltIns(window);
+  const taps = followTaps(window, builtIns);
+  // The greeting is asked for once the screen's line arrives, long after the history is followed.
+  const link = linkToScreen(window, builtIns, () => ({
+    url: window.location.href,
+    ...history.current(),
+  }));
+  const history = trackHistory(window, (position) => link.send({ type: 'history', ...position }));
   const hold = holdNavigations(
     window,
-    (request) => screen.send({ type: 'navigate', ...request }),
+    (request) => link.send({ type: 'navigate', ...request, tap: taps.take() }),
     history,
   );
-  screen.listen((message) => {
+  link.listen((message) => {
     switch (message.type) {
       case 'answer':
         hold.answer(message.id, message.allow);
@@ -27,7 +38,6 @@ export function installPageBridge(window: Window, screen: ScreenLink): void {
         history.go(message.steps);
     }
   });
-  followPulls(window, (distance, released) => screen.send({ type: 'pull', distance, released }));
-  window.addEventListener('load', () => screen.send({ type: 'loaded', url: window.location.href }));
-  screen.send({ type: 'ready', url: window.location.href, ...history.current() });
+  followPulls(window, (distance, released) => link.send({ type: 'pull', distance, released }));
+  window.addEventListener('load', () => link.send({ type: 'loaded', url: window.location.href }));
 }
