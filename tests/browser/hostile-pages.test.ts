@@ -47,6 +47,7 @@ for (const row of rows) {
       baseURL,
       sentryIngest,
     }) => {
+      test.fixme(row.getsThrough !== undefined, row.getsThrough);
       if (row.slow) test.slow();
       const app = new URL(baseURL ?? '').origin;
       const at: AttackContext = {

@@ -86,6 +86,31 @@ addEventListener('load', () => {
     },
   },
   {
+    name: "a page that rewrites itself with document.open, which drops the bridge's listeners, and asks for a line",
+    page: forgingPage(`${forgeOverPorts}
+addEventListener('load', () => setTimeout(() => {
+  document.open();
+  document.write('<h1>Rewritten</h1>');
+  document.close();
+  addEventListener('message', (event) => {
+    const line = event.ports[0];
+    if (!line || event.data?.type !== 'line') return;
+    line.onmessage = () => {};
+    line.postMessage({ channel: 'web-view-bridge', type: 'ready', nonce: event.data.nonce,
+      url: location.href, index: history.length - 1, length: history.length });
+    forgeOver(line);
+  });
+  post({ type: 'ready' });
+}, 50));`),
+    attack: async ({ page }) => {
+      await page.waitForTimeout(1_500);
+    },
+    getsThrough:
+      "document.open() erases the bridge's listeners on the window, so the page's own listener " +
+      'takes the next line and forges a tapped move within the activation of the tap that ' +
+      'brought it (it opens the Custom page)',
+  },
+  {
     name: 'a page clicking its own app link by script, with no tap',
     page: `<!doctype html><html><head><title>Clicked</title></head><body><h1>Clicked</h1>
 <a href="${customPageLink}">Custom page</a><a href="http://example.com/clicked">Out</a>
