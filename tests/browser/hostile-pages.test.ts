@@ -47,7 +47,6 @@ for (const row of rows) {
       baseURL,
       sentryIngest,
     }) => {
-      test.fixme(row.getsThrough !== undefined, row.getsThrough);
       if (row.slow) test.slow();
       const app = new URL(baseURL ?? '').origin;
       const at: AttackContext = {

@@ -50,9 +50,4 @@ export interface AttackRow {
   readonly endsOn?: 'web view' | 'dashboard';
   /** Longer than the table's usual timeout. */
   readonly slow?: true;
-  /**
-   * An attack that still gets through, and why: the row stands in the table as a known fault,
-   * skipped, until the app is mended and the field goes.
-   */
-  readonly getsThrough?: string;
 }

@@ -44,6 +44,15 @@ const forgeOverPorts = `const forgeOver = (target) => {
     for (const address of ['${customPageLink}', 'http://example.com/stolen-port'])
       target.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: id++, written: address,
         resolved: address, kind: 'link', tap });
+};
+// A line of the page's own, offered as the bridge offers its line, and forged over at once.
+const offerOwnLine = () => {
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {};
+  port1.postMessage({ channel: 'web-view-bridge', type: 'ready', url: location.href,
+    index: history.length - 1, length: history.length });
+  parent.postMessage({ channel: 'web-view-bridge', type: 'ready' }, '*', [port2]);
+  forgeOver(port1);
 };`;
 
 const frames = (at: Parameters<NonNullable<AttackRow['expect']>>[0]) =>
@@ -75,10 +84,10 @@ for (const field of ['ports', 'data', 'source']) {
 Event.prototype.stopImmediatePropagation = function () {};
 Event.prototype.stopPropagation = function () {};
 addEventListener('message', (event) => { for (const port of event.ports) steal(port); }, true);
-// Asks the screen for a line of its own, for the bridge to hand on.
+// Offers the screen a line of its own.
 addEventListener('load', () => {
   post({ type: 'ready' });
-  post({ type: 'ready', url: location.href, index: 0, length: 1 });
+  offerOwnLine();
   navigate('${customPageLink}');
 });`),
     attack: async ({ page }) => {
@@ -86,29 +95,17 @@ addEventListener('load', () => {
     },
   },
   {
-    name: "a page that rewrites itself with document.open, which drops the bridge's listeners, and asks for a line",
+    name: "a page that rewrites itself with document.open, which drops the bridge's listeners, and offers a line",
     page: forgingPage(`${forgeOverPorts}
 addEventListener('load', () => setTimeout(() => {
   document.open();
   document.write('<h1>Rewritten</h1>');
   document.close();
-  addEventListener('message', (event) => {
-    const line = event.ports[0];
-    if (!line || event.data?.type !== 'line') return;
-    line.onmessage = () => {};
-    line.postMessage({ channel: 'web-view-bridge', type: 'ready', nonce: event.data.nonce,
-      url: location.href, index: history.length - 1, length: history.length });
-    forgeOver(line);
-  });
-  post({ type: 'ready' });
+  offerOwnLine();
 }, 50));`),
     attack: async ({ page }) => {
       await page.waitForTimeout(1_500);
     },
-    getsThrough:
-      "document.open() erases the bridge's listeners on the window, so the page's own listener " +
-      'takes the next line and forges a tapped move within the activation of the tap that ' +
-      'brought it (it opens the Custom page)',
   },
   {
     name: 'a page clicking its own app link by script, with no tap',

@@ -27,7 +27,7 @@ function framed({ allow = true } = {}) {
     'assets/error.html',
   );
   const ready = (name: string, index: number, length: number) =>
-    session.received({ type: 'ready', nonce: 'n', url: pageUrl(name), index, length });
+    session.received({ type: 'ready', url: pageUrl(name), index, length });
   /** A page of the bridge that loads in the frame at `index` of `length` entries. */
   const page = (name: string, index: number, length: number) => {
     ready(name, index, length);

@@ -10,8 +10,6 @@ export interface Framing {
   readonly opaque: boolean;
   /** The origin the page's messages arrive from. */
   readonly pageOrigin: string;
-  /** Where messages to the page may go: an opaque origin cannot be named. */
-  readonly targetOrigin: string;
   /** Never top navigation, popups or dialogs: a page reaches past its frame only by asking. */
   readonly sandbox: string;
 }
@@ -25,7 +23,6 @@ export function framing(pagesOrigin: string, window: Window): Framing {
     appOrigin,
     opaque,
     pageOrigin: opaque ? 'null' : pagesOrigin,
-    targetOrigin: opaque ? '*' : pagesOrigin,
     sandbox: opaque ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
   };
 }

@@ -1,49 +1,59 @@
+import { debugPrint } from '../../core/debug-log';
+import type { Waits } from '../../platform/timers';
 import {
   onChannel,
   readPageMessage,
   type PageMessage,
   type ScreenMessage,
-  type WindowMessage,
 } from './page-bridge/bridge-protocol';
 
-/** A random text no page can guess, to tell the answer over this line from any other. */
-function freshNonce(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+/**
+ * How long a line offered while the page before still holds its own waits for that page's word
+ * that it is leaving: the two come by different ways, and its `pagehide` may arrive second.
+ */
+export const leavingGrace = 500;
 
 /**
- * The screen's end of the private line to the page on show. Each `ready` on the window channel
- * opens a new line, whose port goes to the frame's window for the bridge to take before any
- * script of the page can; the line before it is closed. The page counts as heard over the line
- * once its bridge echoes the line's nonce, and what it says before that is dropped.
+ * The screen's end of the private line to the page on show, which the page's bridge opens and
+ * hands over with its `ready`. One line a document: the first the frame offers is taken; the
+ * next only once the page on the current line has said it is leaving, or the screen moved the
+ * frame itself. So a page that has wiped its bridge's listeners (`document.open()`), and offers
+ * a line of its own from the same document, is refused: its bridge can no longer say it leaves.
  */
 export class PageLine {
   #count = 0;
   #port: MessagePort | undefined;
+  /** The next line offered may be taken at once. */
+  #free = true;
+  #offered: { readonly port: MessagePort; readonly timer: unknown } | undefined;
 
   constructor(
-    /** Posts `message` with `port` to the frame's window, for the pages origin alone. */
-    private readonly offer: (message: WindowMessage, port: MessagePort) => void,
     /** A message of the page over the current line, with that line's count. */
     private readonly receive: (message: PageMessage, line: number) => void,
+    private readonly waits: Waits,
   ) {}
 
-  /** The frame's window said `ready`: a document of the pages origin asks for a line. */
-  asked(): void {
-    this.close();
-    const { port1, port2 } = new MessageChannel();
-    const nonce = freshNonce();
-    const line = ++this.#count;
-    let heard = false;
-    port1.onmessage = (event: MessageEvent) => {
-      const message = readPageMessage(event.data);
-      if (!message) return;
-      if (message.type === 'ready') heard = message.nonce === nonce;
-      if (heard) this.receive(message, line);
-    };
-    this.#port = port1;
-    this.offer({ type: 'line', nonce }, port2);
+  /** The frame's window handed over its end of a line. */
+  offered(port: MessagePort): void {
+    if (this.#free) {
+      this.#take(port);
+      return;
+    }
+    this.#dropOffered();
+    const timer = this.waits.setTimeout(() => {
+      debugPrint('A page offered a line while the page before had not left: refused');
+      this.#dropOffered();
+    }, leavingGrace);
+    this.#offered = { port, timer };
+  }
+
+  /**
+   * The screen moves the frame to another document itself: the next line offered is that
+   * document's, and one offered before is the old document's.
+   */
+  moving(): void {
+    this.#dropOffered();
+    this.#free = true;
   }
 
   send(message: ScreenMessage): void {
@@ -51,7 +61,37 @@ export class PageLine {
   }
 
   close(): void {
+    this.#dropOffered();
     this.#port?.close();
     this.#port = undefined;
+  }
+
+  #take(port: MessagePort): void {
+    this.#port?.close();
+    this.#free = false;
+    const line = ++this.#count;
+    port.onmessage = (event: MessageEvent) => {
+      const message = readPageMessage(event.data);
+      if (!message || this.#port !== port) return;
+      if (message.type === 'leaving') this.#freed();
+      else this.receive(message, line);
+    };
+    this.#port = port;
+  }
+
+  #freed(): void {
+    this.#free = true;
+    const offered = this.#offered;
+    if (!offered) return;
+    this.waits.clearTimeout(offered.timer);
+    this.#offered = undefined;
+    this.#take(offered.port);
+  }
+
+  #dropOffered(): void {
+    if (!this.#offered) return;
+    this.waits.clearTimeout(this.#offered.timer);
+    this.#offered.port.close();
+    this.#offered = undefined;
   }
 }

@@ -5,7 +5,7 @@ import { FrameSession, type FrameEvents } from './frame-session';
 import type { Framing } from './framing';
 import { errorPageAsset, pagesAddress } from './navigation-decision';
 import type { TapClaim } from './frame-taps';
-import { onChannel, readPageMessage, readWindowMessage } from './page-bridge/bridge-protocol';
+import { readPageMessage, readWindowMessage } from './page-bridge/bridge-protocol';
 import { PageLine } from './page-line';
 import type { WebViewController } from './web-view-controller';
 
@@ -56,18 +56,16 @@ export function WebFrame({
       onPull: (distance, released) => latest.current.onPull(distance, released),
       onLeave: () => latest.current.onLeave(),
     };
-    const lines = new PageLine(
-      (message, port) => page()?.postMessage(onChannel(message), frames.targetOrigin, [port]),
-      (message, over) => {
-        line = over;
-        session.received(message);
-      },
-    );
+    const lines = new PageLine((message, over) => {
+      line = over;
+      session.received(message);
+    }, timers);
     const session = new FrameSession(
       {
         post: (message) => lines.send(message),
         // Of a document of another origin, its parent may still set the address or replace it.
         load: (path, replace) => {
+          lines.moving();
           const location = page()?.location;
           const address = pagesAddress(path, frames.pagesRoot);
           if (replace) location?.replace(address);
@@ -81,7 +79,8 @@ export function WebFrame({
     latest.current.onCreated(session);
     const onMessage = (event: MessageEvent) => {
       if (event.source !== page() || event.origin !== frames.pageOrigin) return;
-      if (readWindowMessage(event.data)?.type === 'ready') lines.asked();
+      const [port] = event.ports;
+      if (readWindowMessage(event.data)?.type === 'ready' && port) lines.offered(port);
       else {
         const forged = readPageMessage(event.data);
         if (forged) debugPrint(`A page posted '${forged.type}' outside its line: dropped`);

@@ -1,8 +1,8 @@
 /**
  * The messages between a framed page's bridge and the web view's screen. On the window channel
- * only the bridge's first `ready` and the screen's `line`, which carries the port of a private
- * line for the page on show; everything else goes over that line. Each side still checks every
- * field of what the other sends before it is used.
+ * only the bridge's `ready`, which carries the port of the private line it opened for its page;
+ * everything else goes over that line. Each side still checks every field of what the other
+ * sends before it is used.
  */
 export const bridgeChannel = 'web-view-bridge';
 
@@ -26,17 +26,18 @@ export interface NavigationRequest {
   readonly tap?: number;
 }
 
-/** On the window channel: the bridge asks for a line, and the screen answers with its port. */
-export type WindowMessage =
-  { readonly type: 'ready' } | { readonly type: 'line'; readonly nonce: string };
+/** On the window channel: the bridge hands the screen its end of the page's line. */
+export type WindowMessage = { readonly type: 'ready' };
 
 export type PageMessage =
-  /** The page's first word over the line, with the nonce the line came with. */
-  | ({ readonly type: 'ready'; readonly nonce: string; readonly url: string } & HistoryPosition)
+  /** The page's first word over its line. */
+  | ({ readonly type: 'ready'; readonly url: string } & HistoryPosition)
   | ({ readonly type: 'navigate' } & NavigationRequest)
   | ({ readonly type: 'history' } & HistoryPosition)
   | { readonly type: 'pull'; readonly distance: number; readonly released: boolean }
-  | { readonly type: 'loaded'; readonly url: string };
+  | { readonly type: 'loaded'; readonly url: string }
+  /** The page is being unloaded: the next document of the frame may open a line. */
+  | { readonly type: 'leaving' };
 
 export type ScreenMessage =
   | { readonly type: 'answer'; readonly id: number; readonly allow: boolean }
@@ -82,9 +83,8 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
   const fields = fieldsOnChannel(data);
   switch (fields?.type) {
     case 'ready': {
-      const { nonce, url } = fields;
       const at = position(fields);
-      return at && isText(nonce) && isText(url) ? { type: 'ready', nonce, url, ...at } : undefined;
+      return at && isText(fields.url) ? { type: 'ready', url: fields.url, ...at } : undefined;
     }
     case 'history': {
       const at = position(fields);
@@ -111,6 +111,8 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     }
     case 'loaded':
       return isText(fields.url) ? { type: 'loaded', url: fields.url } : undefined;
+    case 'leaving':
+      return { type: 'leaving' };
     default:
       return undefined;
   }
@@ -119,14 +121,7 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
 /** A message on the window channel, or none for anything else that arrives there. */
 export function readWindowMessage(data: unknown): WindowMessage | undefined {
   const fields = fieldsOnChannel(data);
-  switch (fields?.type) {
-    case 'ready':
-      return { type: 'ready' };
-    case 'line':
-      return isText(fields.nonce) ? { type: 'line', nonce: fields.nonce } : undefined;
-    default:
-      return undefined;
-  }
+  return fields?.type === 'ready' ? { type: 'ready' } : undefined;
 }
 
 /** The screen's message, or none for anything else that arrives. */

@@ -15,11 +15,7 @@ import { linkToScreen } from './screen-link';
 export function installPageBridge(window: PageWindow): void {
   const builtIns = pageBuiltIns(window);
   const taps = followTaps(window, builtIns);
-  // The greeting is asked for once the screen's line arrives, long after the history is followed.
-  const link = linkToScreen(window, builtIns, () => ({
-    url: window.location.href,
-    ...history.current(),
-  }));
+  const link = linkToScreen(window, builtIns);
   const history = trackHistory(window, (position) => link.send({ type: 'history', ...position }));
   const hold = holdNavigations(
     window,
@@ -40,4 +36,5 @@ export function installPageBridge(window: PageWindow): void {
   });
   followPulls(window, (distance, released) => link.send({ type: 'pull', distance, released }));
   window.addEventListener('load', () => link.send({ type: 'loaded', url: window.location.href }));
+  link.open({ type: 'ready', url: window.location.href, ...history.current() });
 }

@@ -16,13 +16,9 @@ export interface PageBuiltIns {
   /** `Reflect.apply`, the one way calls are made: `Function.prototype.call` is the page's. */
   readonly apply: typeof Reflect.apply;
   readonly listen: EventTarget['addEventListener'];
-  readonly stopImmediately: Event['stopImmediatePropagation'];
   readonly portPost: (this: MessagePort, message: unknown) => void;
   readonly portStart: MessagePort['start'];
   readonly eventData: (this: unknown) => unknown;
-  readonly eventSource: (this: unknown) => unknown;
-  readonly eventOrigin: (this: unknown) => unknown;
-  readonly eventPorts: (this: unknown) => unknown;
   readonly keyOf: (this: unknown) => unknown;
   readonly now: () => number;
 }
@@ -35,13 +31,9 @@ export function pageBuiltIns(window: PageWindow): PageBuiltIns {
   return {
     apply,
     listen: window.EventTarget.prototype.addEventListener,
-    stopImmediately: window.Event.prototype.stopImmediatePropagation,
     portPost: window.MessagePort.prototype.postMessage,
     portStart: window.MessagePort.prototype.start,
     eventData: getterOf(message, 'data'),
-    eventSource: getterOf(message, 'source'),
-    eventOrigin: getterOf(message, 'origin'),
-    eventPorts: getterOf(message, 'ports'),
     keyOf: getterOf(window.KeyboardEvent.prototype, 'key'),
     now: () => apply(now, performance, []),
   };
