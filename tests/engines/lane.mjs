@@ -49,6 +49,7 @@ const fail = (name, error) => {
 };
 const ownMessages = (messages) => messages.filter(isOwnPolicyOrStyleMessage);
 const console_ = [];
+let session;
 
 try {
   if (engine === 'webkit') {
@@ -64,7 +65,7 @@ try {
     }
   }
 
-  const session = await lane.open();
+  session = await lane.open();
   results.version = session.version;
   say(session.version);
   let broken;
@@ -98,10 +99,10 @@ try {
       await session.screenshot(path.join(folder, shot)).catch(() => undefined);
     }
   }
-  await session.close();
 } catch (error) {
   fail('the lane', error);
 } finally {
+  await session?.close();
   writeFileSync(path.join(folder, 'console.json'), JSON.stringify(console_, null, 2));
   report();
   for (const server of servers) server.close();

@@ -83,6 +83,7 @@ export async function openWebKit(driverPort) {
     return value;
   };
   let created;
+  process.once('exit', stop);
   for (let tries = 0; !created; tries += 1) {
     created = await send('POST', '/session', {
       capabilities: {
@@ -93,7 +94,10 @@ export async function openWebKit(driverPort) {
       },
     }).catch((error) => {
       // The driver listens a moment after its start.
-      if (tries > 50) throw error;
+      if (tries > 50 || !/fetch failed/.test(error.message)) {
+        stop();
+        throw error;
+      }
       return sleep(200).then(() => undefined);
     });
   }
