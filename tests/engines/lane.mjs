@@ -48,7 +48,7 @@ const fail = (name, error) => {
   say(`✘ ${name}: ${error?.message ?? error}`);
 };
 const ownMessages = (messages) => messages.filter(isOwnPolicyOrStyleMessage);
-const console_ = [];
+const logged = [];
 let session;
 
 try {
@@ -56,7 +56,7 @@ try {
     // The automation session hides the console; a plain browser's launch shows it.
     const name = 'the launch logs nothing from the policy or styles';
     const messages = await webkitConsoleAt(`${origin}/?testAdFill=fail`, 8_000);
-    console_.push(...messages.map((message) => ({ step: name, ...message })));
+    logged.push(...messages.map((message) => ({ step: name, ...message })));
     const own = ownMessages(messages);
     if (own.length > 0) fail(name, own.map((message) => message.text).join('; '));
     else {
@@ -84,7 +84,7 @@ try {
     try {
       await step.run(session, origin);
       const messages = session.messages();
-      console_.push(...messages.map((message) => ({ step: step.name, ...message })));
+      logged.push(...messages.map((message) => ({ step: step.name, ...message })));
       const own = ownMessages(messages);
       if (own.length > 0)
         throw new Error(`console: ${own.map((message) => message.text).join('; ')}`);
@@ -103,7 +103,7 @@ try {
   fail('the lane', error);
 } finally {
   await session?.close();
-  writeFileSync(path.join(folder, 'console.json'), JSON.stringify(console_, null, 2));
+  writeFileSync(path.join(folder, 'console.json'), JSON.stringify(logged, null, 2));
   report();
   for (const server of servers) server.close();
 }

@@ -73,7 +73,8 @@ export const steps = [
   {
     name: 'an app link opens the About page',
     knownFault: {
-      firefox: 'app links do nothing: the frame loads the scheme itself and no navigate event fires',
+      firefox:
+        'app links do nothing: the frame loads the scheme itself and no navigate event fires',
     },
     run: async (session) => {
       await session.clickInFrame(byRole, 'link', 'About this app');

@@ -55,7 +55,8 @@ export async function webkitConsoleAt(url, ms) {
     { XDG_DATA_HOME: home, XDG_CACHE_HOME: home, XDG_CONFIG_HOME: home },
   );
   let output = '';
-  for (const stream of [child.stdout, child.stderr]) stream.on('data', (chunk) => (output += chunk));
+  for (const stream of [child.stdout, child.stderr])
+    stream.on('data', (chunk) => (output += chunk));
   await sleep(ms);
   stop();
   await rm(home, { recursive: true, force: true });
