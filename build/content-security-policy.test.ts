@@ -63,9 +63,9 @@ function directives(overrides: Partial<Setup> = {}, scripts: string[] = []) {
 const firebaseConfig = '{"apiKey":"k","appId":"1:2:web:3","measurementId":"G-1"}';
 
 describe('contentSecurityPolicy', () => {
-  it('closes everything the page does not use', () => {
+  it('closes everything the page does not use, and loads the manifest under the default', () => {
     expect(Object.fromEntries(directives())).toEqual({
-      'default-src': ["'none'"],
+      'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:'],
@@ -73,7 +73,7 @@ describe('contentSecurityPolicy', () => {
       'connect-src': ["'self'", 'https://o1.ingest.example', 'https://reports.example:4191'],
       'frame-src': ['{pages-origin}'],
       'worker-src': ["'self'"],
-      'manifest-src': ["'self'"],
+      'media-src': ["'none'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'none'"],

@@ -53,8 +53,10 @@ export function contentSecurityPolicy(
   const firebase = services.firebase ? firebaseAnalytics : undefined;
   const { ads } = services;
   const directives: (readonly string[])[] = [
-    // Whatever is not named below (media, objects, prefetches of other kinds) loads nowhere.
-    ['default-src', "'none'"],
+    // The web manifest loads under the default: WebKit knows no `manifest-src` and logs its name
+    // as an error on every load. Every other kind of fetch is named below, so the default
+    // reaches the manifest alone.
+    ['default-src', "'self'"],
     [
       'script-src',
       "'self'",
@@ -71,7 +73,7 @@ export function contentSecurityPolicy(
     ['frame-src', services.pages, ...ads.frame],
     // The crop worker is a built file of the site, as the service worker is.
     ['worker-src', "'self'"],
-    ['manifest-src', "'self'"],
+    ['media-src', "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     // The page itself has no form; the web view's pages submit theirs under their own policy.

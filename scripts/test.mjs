@@ -1,12 +1,21 @@
 // The whole check: types, lint and format, unit tests, fresh production builds (the app, a
 // second test app, the app with a remote ads network, and the app with a pages origin of its
-// own), browser tests.
+// own), browser tests in Chromium and, beside them, the walks of the app in Firefox and WebKit.
 // Ends with one line "tests: N passed, N failed"; a failing step counts as one failure.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+
+/** Resolves with whether the command succeeded, leaving the others free to run beside it. */
+const runBeside = (command, args, env = {}) =>
+  new Promise((resolve) =>
+    spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).on(
+      'close',
+      (code) => resolve(code === 0),
+    ),
+  );
 
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
 
@@ -91,7 +100,25 @@ const pagesOriginBuilt =
   );
 if (pagesOriginBuilt) {
   step('no secret in the bundle', run('node', ['scripts/bundle-secrets.mjs', 'dist']));
-  const browserOk = run('npx', ['playwright', 'test']);
+  // The lanes take the ports after the Playwright config's: the test port plus 6, and plus 7
+  // with WebKit's driver on plus 8.
+  const testPort = Number(process.env.TEST_PORT ?? 4180);
+  const lanes = ['firefox', 'webkit'].map((engine, index) => ({
+    engine,
+    done: runBeside('node', ['tests/engines/lane.mjs', engine], {
+      LANE_PORT: String(testPort + 6 + index),
+    }),
+  }));
+  const browserOk = await runBeside('npx', ['playwright', 'test']);
+  for (const { engine, done } of lanes) {
+    const laneOk = await done;
+    const lane = readJson(`test-results/engines/${engine}/results.json`);
+    if (lane) {
+      passed += lane.passed;
+      failed += lane.failed;
+    }
+    if (!lane || (!laneOk && lane.failed === 0)) step(`${engine} lane`, false);
+  }
   const browser = readJson('test-results/playwright.json');
   if (browser) {
     passed += browser.stats.expected + browser.stats.flaky;

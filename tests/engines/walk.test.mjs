@@ -1,0 +1,177 @@
+// One walk of the built app, run in each engine by `lane.mjs`: every step ends with a screenshot,
+// and a step fails on any console message from the app's own policy or styles. Steps an engine
+// is known to fail at are left out for it, each with its reason.
+import { setTimeout as sleep } from 'node:timers/promises';
+import { byRole, galleryTile, settled } from './find.mjs';
+
+const archive = 'HTML Archive';
+
+/** Polls `check` in the session until it holds. */
+export async function until(session, what, check, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check().catch(() => false)) return;
+    if (Date.now() > end) throw new Error(`not seen within ${timeoutMs} ms: ${what}`);
+    await sleep(100);
+  }
+}
+
+const see = (session, role, name, timeoutMs) =>
+  until(session, `${role} "${name}"`, () => session.evaluate(byRole, role, name, true), timeoutMs);
+
+const seeInFrame = (session, role, name) =>
+  until(session, `${role} "${name}" in the web page`, () =>
+    session.evaluateInFrame(byRole, role, name, true),
+  );
+
+const tap = (session, role, name) => session.click(byRole, role, name);
+
+/** The launch's interstitial fills once a reload has dropped the launch's test settings. */
+async function closeAdIfShown(session) {
+  if (await session.evaluate(byRole, 'dialog', 'Advertisement', true))
+    await tap(session, 'button', 'Close ad');
+}
+
+async function openViewerAt(session, index, title) {
+  await session.click(galleryTile, index);
+  await see(session, 'main', 'Photo viewer');
+  await see(session, 'heading', title);
+}
+
+/** Each step starts where the one before it ended. */
+export const steps = [
+  {
+    name: 'launch through the splash to the dashboard',
+    run: async (session, origin) => {
+      await session.goto(`${origin}/?testAdFill=fail`);
+      await see(session, 'main', 'Dashboard page', 15_000);
+      await see(session, 'button', archive);
+    },
+  },
+  {
+    name: 'the HTML Archive card opens its web page',
+    run: async (session) => {
+      await tap(session, 'button', archive);
+      await see(session, 'main', 'Web view page');
+      await seeInFrame(session, 'heading', archive);
+    },
+  },
+  {
+    name: 'an in-page link opens the second page',
+    run: async (session) => {
+      await session.clickInFrame(byRole, 'link', 'Relative link to the second page');
+      await seeInFrame(session, 'heading', 'Second archive page');
+    },
+  },
+  {
+    name: 'back returns to the first page',
+    run: async (session) => {
+      await session.back();
+      await seeInFrame(session, 'heading', archive);
+    },
+  },
+  {
+    name: 'an app link opens the About page',
+    knownFault: {
+      firefox:
+        'app links do nothing: the frame loads the scheme itself and no navigate event fires',
+    },
+    run: async (session) => {
+      await session.clickInFrame(byRole, 'link', 'About this app');
+      await see(session, 'main', 'About page');
+      await see(session, 'heading', 'About');
+    },
+  },
+  {
+    name: 'back from About returns to the web page',
+    knownFault: { firefox: 'About is not reached (app links)' },
+    run: async (session) => {
+      await tap(session, 'button', 'Back');
+      await seeInFrame(session, 'heading', archive);
+    },
+  },
+  {
+    name: 'back from the web page returns to the dashboard',
+    run: async (session) => {
+      await session.back();
+      await see(session, 'main', 'Dashboard page');
+    },
+  },
+  {
+    name: 'the Custom page card opens its page',
+    run: async (session) => {
+      await tap(session, 'button', 'Custom page');
+      await see(session, 'heading', 'Custom page');
+      await see(session, 'main', 'Web view page');
+    },
+  },
+  {
+    name: 'back from the Custom page returns to the dashboard',
+    run: async (session) => {
+      await tap(session, 'button', 'Back');
+      await see(session, 'main', 'Dashboard page');
+    },
+  },
+  {
+    name: 'the Photo gallery card opens the gallery',
+    run: async (session) => {
+      await tap(session, 'button', 'Photo gallery');
+      await see(session, 'main', 'Gallery page');
+    },
+  },
+  {
+    name: 'a picture opens in the viewer',
+    run: (session) => openViewerAt(session, 5, '15'),
+  },
+  {
+    name: 'an arrow key moves to the next picture',
+    run: async (session) => {
+      await session.press('ArrowRight');
+      await see(session, 'heading', '13');
+    },
+  },
+  {
+    name: 'back from the viewer returns to the gallery',
+    run: async (session) => {
+      await tap(session, 'button', 'Back');
+      await see(session, 'main', 'Gallery page');
+    },
+  },
+  {
+    name: 'a reload on the viewer shows the same picture',
+    run: async (session) => {
+      await openViewerAt(session, 2, '14');
+      await session.reload();
+      await until(
+        session,
+        'the viewer or an ad',
+        async () =>
+          (await session.evaluate(byRole, 'heading', '14', true)) ||
+          (await session.evaluate(byRole, 'dialog', 'Advertisement', true)),
+        15_000,
+      );
+      await closeAdIfShown(session);
+      await see(session, 'heading', '14');
+    },
+  },
+  {
+    name: 'back after the reload returns to the gallery',
+    knownFault: {
+      webkit: 'back after a reload on the viewer skips the gallery (the restore replaces an entry)',
+    },
+    run: async (session) => {
+      await session.back();
+      await see(session, 'main', 'Gallery page');
+      await session.back();
+      await see(session, 'main', 'Dashboard page');
+    },
+  },
+];
+
+/** Waits for the screen to come to rest, for its screenshot. */
+export const comeToRest = (session) =>
+  until(session, 'the end of the animations', () => session.evaluate(settled));
+
+/** A console message the app's own policy or styles caused. */
+export const isOwnPolicyOrStyleMessage = ({ text }) =>
+  /Content[- ]Security[- ]Policy|\bCSP\b|directive|style ?sheet|\bCSS\b|scrollbar/i.test(text);
