@@ -132,6 +132,29 @@ for (const navigationApi of [true, false]) {
       expect(pathOf(page)).toBe(archivePath);
     });
 
+    test('a reload on a page an app link pushed comes back on it, and back leads to the link', async ({
+      page,
+    }) => {
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Second archive page' }).click();
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      const address = page.url();
+      expect(new URL(address).searchParams.get('webPage')).toBe(
+        'htmlarchive_1734264117_dcdb0577b2/page2.html',
+      );
+      await page.reload();
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      expect(page.url()).toBe(address);
+      await back(page);
+      await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(pathOf(page)).toBe(archivePath);
+      await back(page);
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    });
+
     test('external addresses open in a new browsing context, intent rewritten to https', async ({
       page,
       context,
