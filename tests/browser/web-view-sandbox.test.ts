@@ -339,7 +339,11 @@ const tryIt = 'Try this address';
 /** Makes the row's link or form in the archive page and uses it, or runs its script there. */
 async function attempt(page: Page, { link, form, script }: AddressRow) {
   const archive = view(page).locator('body');
-  if (script) return archive.evaluate(script);
+  // A script's navigation may take the page away before its evaluation has answered.
+  if (script)
+    return archive.evaluate(script).catch((error: Error) => {
+      if (!/Execution context was destroyed/.test(error.message)) throw error;
+    });
   await archive.evaluate(
     (body, { link, form, label }) => {
       const document = body.ownerDocument;
