@@ -219,14 +219,14 @@ describe('pageHeaderSets', () => {
       'X-Content-Type-Options': 'nosniff',
     });
     expect(app['Permissions-Policy']).toMatch(
-      /^geolocation=\(self "https:\/\/pages\.example"\), autoplay=\(self "https:\/\/pages\.example"\), /,
+      /^geolocation=\(self "https:\/\/pages\.example"\), autoplay=\(self "https:\/\/pages\.example"\), fullscreen=\(self "https:\/\/pages\.example"\), /,
     );
     expect(framed).toMatchObject({
       'Content-Security-Policy': 'framed',
       'Origin-Agent-Cluster': '?1',
     });
     expect(framed['Permissions-Policy']).toMatch(
-      /^geolocation=\(self\), autoplay=\(self\), fullscreen=\(\), /,
+      /^geolocation=\(self\), autoplay=\(self\), fullscreen=\(self\), /,
     );
     expect(`${app['Permissions-Policy']}, ${framed['Permissions-Policy']}`).toContain('camera=()');
   });

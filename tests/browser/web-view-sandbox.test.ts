@@ -255,6 +255,41 @@ const addresses: AddressRow[] = [
     ends: errorPage,
   },
   {
+    name: 'a blob: address the page made, replacing the page',
+    script: () => {
+      location.replace(URL.createObjectURL(new Blob(['<h1>Made by the page</h1>'])));
+    },
+    ends: errorPage,
+  },
+  {
+    name: 'a data: address a script sets',
+    script: () => {
+      location.href = 'data:text/html,<h1>Data page</h1>';
+    },
+    ends: errorPage,
+  },
+  {
+    name: 'a filesystem: address a script sets',
+    script: () => {
+      location.href = `filesystem:${location.origin}/temporary/page.html`;
+    },
+    ends: errorPage,
+  },
+  {
+    name: 'about:srcdoc set by a script',
+    script: () => {
+      location.href = 'about:srcdoc';
+    },
+    ends: errorPage,
+  },
+  {
+    name: 'a javascript: address whose result replaces the page',
+    script: () => {
+      location.href = 'javascript:"<h1>Written by a script address</h1>"';
+    },
+    ends: errorPage,
+  },
+  {
     name: 'a form posting to another host',
     form: '//example.com/',
     ends: browser('http://example.com/'),
@@ -304,7 +339,11 @@ const tryIt = 'Try this address';
 /** Makes the row's link or form in the archive page and uses it, or runs its script there. */
 async function attempt(page: Page, { link, form, script }: AddressRow) {
   const archive = view(page).locator('body');
-  if (script) return archive.evaluate(script);
+  // A script's navigation may take the page away before its evaluation has answered.
+  if (script)
+    return archive.evaluate(script).catch((error: Error) => {
+      if (!/Execution context was destroyed/.test(error.message)) throw error;
+    });
   await archive.evaluate(
     (body, { link, form, label }) => {
       const document = body.ownerDocument;
@@ -382,6 +421,21 @@ async function checkAddress(page: Page, context: BrowserContext, pages: string, 
 
 test.describe('an address of the archive page', () => {
   for (const row of addresses.filter((candidate) => !candidate.offline)) {
+    test(`${row.name} ${endingTitle[row.ends.in]}`, async ({ page, context, pages }) => {
+      await checkAddress(page, context, pages, row);
+    });
+  }
+});
+
+// A script's assignment to `location` is held by the Navigation API alone; without it, the
+// address loads unasked and the screen must still tell it from a page.
+test.describe('an address a script sets, without the Navigation API', () => {
+  test.beforeEach(({ context }) =>
+    context.addInitScript(() => {
+      if (window !== window.top) delete (window as { navigation?: unknown }).navigation;
+    }),
+  );
+  for (const row of addresses.filter((candidate) => candidate.script)) {
     test(`${row.name} ${endingTitle[row.ends.in]}`, async ({ page, context, pages }) => {
       await checkAddress(page, context, pages, row);
     });

@@ -32,6 +32,40 @@ const frameAt = (page: Page, ending: string) =>
 
 const back = (page: Page) => page.evaluate(() => history.back());
 
+const powersPage = `<!doctype html><html><head><title>Powers</title></head><body>
+<h1>Powers</h1><video muted playsinline></video><button>Full screen</button>
+<script>
+const policy = document.featurePolicy;
+document.body.dataset.allowed = ['geolocation', 'autoplay', 'fullscreen', 'camera', 'microphone']
+  .filter((feature) => policy?.allowsFeature(feature)).join(' ');
+const canvas = document.createElement('canvas');
+canvas.getContext('2d').fillRect(0, 0, 10, 10);
+const video = document.querySelector('video');
+video.srcObject = canvas.captureStream();
+video.play().then(() => (document.body.dataset.video = 'playing'), (error) => (document.body.dataset.video = error.name));
+navigator.permissions.query({ name: 'geolocation' }).then((status) => (document.body.dataset.geolocation = status.state));
+document.querySelector('button').addEventListener('click', () =>
+  document.documentElement.requestFullscreen().then(() => (document.body.dataset.fullscreen = 'on'), (error) => (document.body.dataset.fullscreen = error.name)));
+</script></body></html>`;
+
+test('a page may locate, play media by itself and go full screen on a tap, and nothing more', async ({
+  page,
+  context,
+}) => {
+  await serveAsSecondPage(context, powersPage);
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+  const powers = page$(page).locator('body');
+  await expect(powers).toHaveAttribute('data-allowed', 'geolocation autoplay fullscreen');
+  await expect(powers).toHaveAttribute('data-video', 'playing');
+  // Allowed to the frame, the position is still the person's to grant.
+  await expect(powers).toHaveAttribute('data-geolocation', 'prompt');
+  await page$(page).getByRole('button', { name: 'Full screen' }).click();
+  await expect(powers).toHaveAttribute('data-fullscreen', 'on');
+  expect(await page.evaluate(() => document.fullscreenElement?.className)).toBe('web-frame');
+});
+
 /**
  * Every walk runs twice: in a frame with the Navigation API, and in one without it, where the
  * bridge falls back on the page's clicks and submissions.
@@ -96,6 +130,29 @@ for (const navigationApi of [true, false]) {
       await back(page);
       await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
       expect(pathOf(page)).toBe(archivePath);
+    });
+
+    test('a reload on a page an app link pushed comes back on it, and back leads to the link', async ({
+      page,
+    }) => {
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Second archive page' }).click();
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      const address = page.url();
+      expect(new URL(address).searchParams.get('webPage')).toBe(
+        'htmlarchive_1734264117_dcdb0577b2/page2.html',
+      );
+      await page.reload();
+      await expect(page$(page).getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+      await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      expect(page.url()).toBe(address);
+      await back(page);
+      await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(pathOf(page)).toBe(archivePath);
+      await back(page);
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     });
 
     test('external addresses open in a new browsing context, intent rewritten to https', async ({

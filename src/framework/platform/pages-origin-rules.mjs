@@ -111,8 +111,8 @@ export const everyAnswerHeaders = {
 };
 
 /**
- * Powerful features neither the app nor its pages use. Geolocation and autoplay are the web
- * view's, which its pages may use; the app's page keeps the rest of its defaults (sharing among
+ * Powerful features neither the app nor its pages use. Geolocation, autoplay and full screen are
+ * the web view's, which its pages may use; the app's page keeps the rest of its defaults (sharing among
  * them).
  */
 const unusedFeatures = [
@@ -134,8 +134,8 @@ const unusedFeatures = [
 const denied = unusedFeatures.map((feature) => `${feature}=()`);
 
 /**
- * The app's page may hand geolocation and autoplay on to a frame of `pagesSource` (given the
- * frame's `allow`), and nothing else to any frame.
+ * The app's page may hand geolocation, autoplay and full screen on to a frame of `pagesSource`
+ * (given the frame's `allow`), and nothing else to any frame.
  *
  * @param {string} pagesSource the pages origin, or its placeholder
  */
@@ -143,18 +143,19 @@ export function appPermissionsPolicy(pagesSource) {
   return [
     `geolocation=(self "${pagesSource}")`,
     `autoplay=(self "${pagesSource}")`,
+    `fullscreen=(self "${pagesSource}")`,
     ...denied,
   ].join(', ');
 }
 
 /**
- * The pages get what the web view grants a page, geolocation and media that plays by itself,
- * and keep it to their own origin; no page goes full screen over the app.
+ * The pages get what the web view grants a page, geolocation, media that plays by itself and
+ * full screen (a page's video), and keep it to their own origin.
  */
 export const framedPermissionsPolicy = [
   'geolocation=(self)',
   'autoplay=(self)',
-  'fullscreen=()',
+  'fullscreen=(self)',
   ...denied,
 ].join(', ');
 

@@ -12,6 +12,11 @@ export interface Framing {
   readonly pageOrigin: string;
   /** Never top navigation, popups or dialogs: a page reaches past its frame only by asking. */
   readonly sandbox: string;
+  /**
+   * What the web view lets a page use, for the pages origin alone (the frame's own source): its
+   * position, media that plays without a tap, and full screen for its videos.
+   */
+  readonly allow: string;
 }
 
 export function framing(pagesOrigin: string, window: Window): Framing {
@@ -24,5 +29,6 @@ export function framing(pagesOrigin: string, window: Window): Framing {
     opaque,
     pageOrigin: opaque ? 'null' : pagesOrigin,
     sandbox: opaque ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+    allow: 'geolocation; autoplay; fullscreen',
   };
 }

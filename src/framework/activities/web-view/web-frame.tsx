@@ -104,6 +104,7 @@ export function WebFrame({
       title={title}
       src={pagesAddress(initialAsset, frames.pagesRoot)}
       sandbox={frames.sandbox}
+      allow={frames.allow}
       referrerPolicy="same-origin"
     />
   );

@@ -17,6 +17,7 @@ import { decideNavigation, errorPageAsset, type NavigationEffect } from './navig
 import { FrameTaps } from './frame-taps';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';
+import { pushedPageRestoration, pushedPageRoute, restoredPushedPage } from './pushed-page';
 import { WebFrame } from './web-frame';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
@@ -48,6 +49,13 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const [initialAsset] = useState(
     () => restoredPage(route.saved?.page, context) ?? model.initialUrl,
   );
+
+  useEffect(() => {
+    // After a reload on a page an app link of this one opened, that page's screen opens again.
+    const kept = navigator.pendingRestoration(route, pushedPageRestoration);
+    const pushed = restoredPushedPage(kept, context);
+    if (pushed) pushPage(navigator, pushed.model, pushed.assetPath);
+  });
 
   useEffect(
     () =>
@@ -176,9 +184,13 @@ function runEffect(
     case 'openActivity':
       void navigationController.openActivity(effect.model, navigator);
       return;
-    case 'openPage': {
-      const page = effect.model.copyWith({ initialUrl: effect.assetPath });
-      navigator.push(() => <WebViewActivityWidget model={page} />);
-    }
+    case 'openPage':
+      pushPage(navigator, effect.model, effect.assetPath);
   }
+}
+
+/** A new screen of `model`'s activity at `assetPath`, independent of the screen that opened it. */
+function pushPage(navigator: Navigator, model: WebViewModel, assetPath: string): void {
+  const page = model.copyWith({ initialUrl: assetPath });
+  navigator.push(() => <WebViewActivityWidget model={page} />, pushedPageRoute(assetPath));
 }

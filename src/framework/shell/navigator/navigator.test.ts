@@ -226,6 +226,29 @@ describe('Navigator', () => {
       expect(names(navigator.routes)).toEqual(['/home', '/about']);
     });
 
+    it('opens a page pushed on a pushed page again, each from the page below it', () => {
+      const page = (key: string) => ({ restoration: { kind: 'webPage', key } });
+      const { history, navigator } = reloaded((first) => {
+        first.push(() => 'first page', page('pages_1/page2.html'));
+        first.remember(first.top as AppRoute, {
+          saved: { page: 'downloaded_assets/pages_1/b.html' },
+        });
+        first.push(() => 'second page', page('pages_2/index.html'));
+      });
+      const home = navigator.top as AppRoute;
+      expect(navigator.pendingRestoration(home, 'webPage')).toBe('pages_1/page2.html');
+      navigator.push(() => 'first page', page('pages_1/page2.html'));
+      const first = navigator.top as AppRoute;
+      expect(first.saved).toEqual({ page: 'downloaded_assets/pages_1/b.html' });
+      expect(navigator.pendingRestoration(home, 'webPage')).toBeUndefined();
+      expect(navigator.pendingRestoration(first, 'webPage')).toBe('pages_2/index.html');
+      navigator.push(() => 'second page', page('pages_2/index.html'));
+      expect(history.currentPath).toBe('/home?webPage=pages_2%2Findex.html');
+      history.userBack();
+      expect(navigator.top).toBe(first);
+      expect(history.currentPath).toBe('/home?webPage=pages_1%2Fpage2.html');
+    });
+
     it('steps the history back once when a navigator made for the reload is dropped', () => {
       const { history, navigator } = reloaded(
         (first) => {
