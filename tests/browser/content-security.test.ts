@@ -40,7 +40,11 @@ test('the dashboard, the web pages, About, the gallery and the viewer keep withi
   await expect
     .poll(() => page.frames().some((frame) => frame.url().includes('message=hello')))
     .toBe(true);
+  // A person presses back again once the first back has shown the page before.
   await back(page);
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().includes('message=hello')))
+    .toBe(false);
   await back(page);
   await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
 
