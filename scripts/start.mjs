@@ -1,7 +1,8 @@
 // Builds the production site when it is missing or older than its sources, or when the settings
 // changed since this script last built it; then serves it with the stand-ins for the services its
 // settings place on this machine: the crash-report ingest and the ad-report server, each printing
-// a line per request it gets. Ctrl-C stops all three.
+// a line per request it gets. Ctrl-C stops all three. Its ports are checked before anything is
+// built, so a taken or impossible one costs a line, not a build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import {
 } from './local-services.mjs';
 import { startReportServer } from './report-server/report-server.mjs';
 import { serveSite } from './serve.mjs';
+import { checkSitePorts } from './site-ports.mjs';
 import { startIngestServer } from './sentry-ingest/ingest-server.mjs';
 
 // `vite build` reads the production mode's settings files too.
@@ -40,6 +42,19 @@ function newestChange(entry) {
     info.mtimeMs,
     ...readdirSync(entry).map((name) => newestChange(path.join(entry, name))),
   );
+}
+
+const ports = await checkSitePorts(process.env);
+if ('problem' in ports) {
+  console.error(`npm start: ${ports.problem}`);
+  process.exit(1);
+}
+
+// The app frames its pages from its own port plus the offset unless its build names a pages
+// origin; another pages port must be written into the build. The app must then be opened at
+// 127.0.0.1: under localhost the pages would be another site's, with no storage.
+if (ports.pagesNamed && !buildSettings('production').VITE_WEB_VIEW_ORIGIN) {
+  process.env.VITE_WEB_VIEW_ORIGIN = `http://127.0.0.1:${ports.pages}`;
 }
 
 const settings = buildSettings('production');
@@ -122,7 +137,9 @@ async function startReporter() {
 }
 
 async function startApp() {
-  const { port, pagesPort, servers } = await serveSite('dist', Number(process.env.PORT ?? 4173));
+  const { port, pagesPort, servers } = await serveSite('dist', ports.app, {
+    pagesPort: ports.pages,
+  });
   for (const server of servers)
     running.push({
       close: () =>
