@@ -115,9 +115,11 @@ async function startIngest() {
 async function startReporter() {
   const plan = reporterPlan(settings);
   if ('skipped' in plan) return console.log(plan.skipped);
+  const tls = plan.origin.startsWith('https:');
   try {
     const reporter = await startReportServer({
       port: plan.port,
+      tls,
       appKey: plan.appKey,
       signingKey: plan.signingKey,
       onRequest: (request, method) => say('reports', describeReportRequest(request, method)),
@@ -125,12 +127,16 @@ async function startReporter() {
       onTlsError: (error) => say('reports', describeTlsError(error, plan.origin)),
     });
     running.push(reporter);
+    console.log(
+      `Ad-report server on ${reporter.origin}, where VITE_AD_REPORTER_BASE_URL sends reports.`,
+    );
     // A browser keeps its exception per host name and certificate, so the advice names the
     // origin exactly as the app writes it.
-    console.log(
-      `Ad-report server on ${reporter.origin}, where VITE_AD_REPORTER_BASE_URL sends reports.\n` +
+    if (tls) {
+      console.log(
         `  Its certificate is new at each start: open ${plan.origin} in the browser and accept it.`,
-    );
+      );
+    }
   } catch (error) {
     console.log(notListening(plan.port, error, 'ad-report server'));
   }
