@@ -15,6 +15,7 @@ import {
   ingestPlan,
   reporterPlan,
 } from './local-services.mjs';
+import { pagesPortOffset } from '../src/framework/platform/pages-origin-rules.mjs';
 import { startReportServer } from './report-server/report-server.mjs';
 import { serveSite } from './serve.mjs';
 import { checkSitePorts } from './site-ports.mjs';
@@ -53,7 +54,8 @@ if ('problem' in ports) {
 // The app frames its pages from its own port plus the offset unless its build names a pages
 // origin; another pages port must be written into the build. The app must then be opened at
 // 127.0.0.1: under localhost the pages would be another site's, with no storage.
-if (ports.pagesNamed && !buildSettings('production').VITE_WEB_VIEW_ORIGIN) {
+const framedElsewhere = ports.pages !== ports.app + pagesPortOffset;
+if (framedElsewhere && !buildSettings('production').VITE_WEB_VIEW_ORIGIN) {
   process.env.VITE_WEB_VIEW_ORIGIN = `http://127.0.0.1:${ports.pages}`;
 }
 
