@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PingReply } from '../../scripts/report-server/report-server.mjs';
-import { closeAd, interstitial, openGalleryWithoutAd } from './app';
+import { closeAd, interstitial, openGalleryWithoutAd, waitForAdEvents, withAdLog } from './app';
 import { expect, pingPath, test, type TestReportServer } from './report-server';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -119,7 +119,7 @@ test.describe('a hostile report server', () => {
       reportServer.setReply(hostile.reply(reportServer));
 
       const started = Date.now();
-      await page.goto('/');
+      await page.goto(withAdLog('/'));
       await reportServer.waitForRequests(pingPath, 1);
       await hostile.afterLaunchPing?.(reportServer, page);
 
@@ -174,10 +174,10 @@ test('a page opened in the background pings only once it is seen, as the first p
   await page.addInitScript(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
   });
-  await page.goto('/?testAdFill=fail');
-  // The app has started, and a visible page would have pinged by now.
+  await page.goto(withAdLog('/?testAdFill=fail'));
+  // The app has started, and its ads have loaded: a visible page would have pinged by now.
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeAttached();
-  await page.waitForTimeout(2_000);
+  await waitForAdEvents(page, (count) => count('interstitial', 'failed') > 0);
   expect(reportServer.requests.filter((request) => request.path === pingPath)).toEqual([]);
 
   await setVisibility(page, 'visible');
