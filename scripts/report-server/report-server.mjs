@@ -215,7 +215,7 @@ export async function startReportServer({
         accepted ? 'OK' : 'Forbidden',
       );
     } else if (url.pathname === '/') {
-      // Where a person lands after accepting the certificate, told that it worked.
+      // Where a person lands who opens the origin (to accept its certificate), told it works.
       record(entry, method);
       send(
         response,
