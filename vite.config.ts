@@ -28,5 +28,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: appPublicDir(),
   build: { target: 'es2022', assetsInlineLimit: 0 },
   preview: { host: '127.0.0.1', port: 4173 },
-  server: { host: '127.0.0.1' },
+  // Not Vite's 5173, which is `npm start`'s pages port (4173 + 1000), so the two run side by side;
+  // a taken port stops the dev server with its number rather than moving it to one nobody named.
+  server: { host: '127.0.0.1', port: 5174, strictPort: true },
 }));

@@ -28,6 +28,7 @@ import {
   pageHeadersFile,
   pagesPortOffset,
 } from '../src/framework/platform/pages-origin-rules.mjs';
+import { checkSitePorts } from './site-ports.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -262,9 +263,12 @@ export async function serveSite(root, port, { pagesPort } = {}) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist';
-  const { port, pagesPort } = await serveSite(root, Number(process.env.PORT ?? 4173), {
-    pagesPort: process.env.PAGES_PORT ? Number(process.env.PAGES_PORT) : undefined,
-  });
+  const ports = await checkSitePorts(process.env);
+  if ('problem' in ports) {
+    console.error(ports.problem);
+    process.exit(1);
+  }
+  const { port, pagesPort } = await serveSite(root, ports.app, { pagesPort: ports.pages });
   console.log(
     `Serving ${root} on http://127.0.0.1:${port}, its framed pages on http://127.0.0.1:${pagesPort}`,
   );

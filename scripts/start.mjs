@@ -1,7 +1,8 @@
 // Builds the production site when it is missing or older than its sources, or when the settings
 // changed since this script last built it; then serves it with the stand-ins for the services its
 // settings place on this machine: the crash-report ingest and the ad-report server, each printing
-// a line per request it gets. Ctrl-C stops all three.
+// a line per request it gets. Ctrl-C stops all three. Its ports are checked before anything is
+// built, so a taken or impossible one costs a line, not a build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -14,8 +15,10 @@ import {
   ingestPlan,
   reporterPlan,
 } from './local-services.mjs';
+import { pagesPortOffset } from '../src/framework/platform/pages-origin-rules.mjs';
 import { startReportServer } from './report-server/report-server.mjs';
 import { serveSite } from './serve.mjs';
+import { checkSitePorts } from './site-ports.mjs';
 import { startIngestServer } from './sentry-ingest/ingest-server.mjs';
 
 // `vite build` reads the production mode's settings files too.
@@ -40,6 +43,20 @@ function newestChange(entry) {
     info.mtimeMs,
     ...readdirSync(entry).map((name) => newestChange(path.join(entry, name))),
   );
+}
+
+const ports = await checkSitePorts(process.env);
+if ('problem' in ports) {
+  console.error(`npm start: ${ports.problem}`);
+  process.exit(1);
+}
+
+// The app frames its pages from its own port plus the offset unless its build names a pages
+// origin; another pages port must be written into the build. The app must then be opened at
+// 127.0.0.1: under localhost the pages would be another site's, with no storage.
+const framedElsewhere = ports.pages !== ports.app + pagesPortOffset;
+if (framedElsewhere && !buildSettings('production').VITE_WEB_VIEW_ORIGIN) {
+  process.env.VITE_WEB_VIEW_ORIGIN = `http://127.0.0.1:${ports.pages}`;
 }
 
 const settings = buildSettings('production');
@@ -100,9 +117,11 @@ async function startIngest() {
 async function startReporter() {
   const plan = reporterPlan(settings);
   if ('skipped' in plan) return console.log(plan.skipped);
+  const tls = plan.origin.startsWith('https:');
   try {
     const reporter = await startReportServer({
       port: plan.port,
+      tls,
       appKey: plan.appKey,
       signingKey: plan.signingKey,
       onRequest: (request, method) => say('reports', describeReportRequest(request, method)),
@@ -110,19 +129,25 @@ async function startReporter() {
       onTlsError: (error) => say('reports', describeTlsError(error, plan.origin)),
     });
     running.push(reporter);
+    console.log(
+      `Ad-report server on ${reporter.origin}, where VITE_AD_REPORTER_BASE_URL sends reports.`,
+    );
     // A browser keeps its exception per host name and certificate, so the advice names the
     // origin exactly as the app writes it.
-    console.log(
-      `Ad-report server on ${reporter.origin}, where VITE_AD_REPORTER_BASE_URL sends reports.\n` +
+    if (tls) {
+      console.log(
         `  Its certificate is new at each start: open ${plan.origin} in the browser and accept it.`,
-    );
+      );
+    }
   } catch (error) {
     console.log(notListening(plan.port, error, 'ad-report server'));
   }
 }
 
 async function startApp() {
-  const { port, pagesPort, servers } = await serveSite('dist', Number(process.env.PORT ?? 4173));
+  const { port, pagesPort, servers } = await serveSite('dist', ports.app, {
+    pagesPort: ports.pages,
+  });
   for (const server of servers)
     running.push({
       close: () =>

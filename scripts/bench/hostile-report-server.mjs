@@ -1,6 +1,8 @@
 // A report server that answers every ping with one large gzip-compressed JSON reply, as an
 // attacker holding the report address could: a few hundred kilobytes on the wire that inflate to
-// whatever size it likes. Over HTTPS on the loopback address, as the app insists on HTTPS.
+// whatever size it likes. On the loopback address, over HTTPS unless `tls` is false, as the app
+// reaches an http report address of this machine.
+import http from 'node:http';
 import https from 'node:https';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
@@ -25,11 +27,10 @@ export function replyOfSize(bytes) {
  * after it arrives. `sent` lists, per ping, how many compressed bytes went out before the reply
  * ended or the page stopped reading, and whether the page gave up before the answer began.
  */
-export async function startHostileReportServer({ replyBytes, holdMs }) {
+export async function startHostileReportServer({ replyBytes, holdMs, tls = true }) {
   const body = await gzipAsync(replyOfSize(replyBytes));
   const sent = [];
-  const { key, cert } = await loopbackCertificate();
-  const server = https.createServer({ key, cert }, (request, response) => {
+  const answer = (request, response) => {
     response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
     response.setHeader('Cache-Control', 'no-store');
     if (request.method === 'OPTIONS') {
@@ -64,11 +65,14 @@ export async function startHostileReportServer({ replyBytes, holdMs }) {
       };
       write(0);
     }, holdMs);
-  });
+  };
+  const server = tls
+    ? https.createServer(await loopbackCertificate(), answer)
+    : http.createServer(answer);
   server.on('tlsClientError', () => {});
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
-    origin: `https://127.0.0.1:${server.address().port}`,
+    origin: `${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`,
     compressedBytes: body.length,
     sent,
     close: () =>

@@ -1,7 +1,8 @@
 // Runs the ad-report server where the app's settings send its requests, for trying the app by
-// hand: `npm run dev:reporter -- --reply '{"isEnabled":false}'`. The certificate is new at every
-// start, so the browser must be told to accept it each time: open the printed origin in it and go
-// past the warning.
+// hand: `npm run dev:reporter -- --reply '{"isEnabled":false}'`. It speaks plain http where the
+// settings name an http address of this machine; over https its certificate is new at every start,
+// so the browser must be told to accept it each time: open the printed origin and go past the
+// warning.
 import { parseArgs } from 'node:util';
 import { reporterSettings } from './reporter-settings.mjs';
 import { startReportServer } from './report-server.mjs';
@@ -31,9 +32,10 @@ try {
   process.exit(2);
 }
 
-const { port, appKey, signingKey } = reporterSettings(options.mode);
+const { origin, port, appKey, signingKey } = reporterSettings(options.mode);
 const server = await startReportServer({
   port,
+  tls: origin.startsWith('https:'),
   appKey,
   signingKey,
   onRequest: (request) => console.log(describe(request)),

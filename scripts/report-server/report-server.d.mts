@@ -45,6 +45,8 @@ export interface ReportRequest {
 export interface ReportServerOptions {
   /** 0, the default, takes a free port. */
   readonly port?: number;
+  /** HTTPS with a certificate made at start, the default; false for plain HTTP. */
+  readonly tls?: boolean;
   readonly appKey: string;
   readonly signingKey: string;
   /** Told of each request once it is recorded, with its method. */
@@ -56,11 +58,14 @@ export interface ReportServerOptions {
 }
 
 export interface ReportServer {
-  /** `https://127.0.0.1:<port>`. */
+  /** `https://127.0.0.1:<port>`, or `http://` without TLS. */
   readonly origin: string;
   readonly port: number;
-  /** The PEM of the certificate made at start, for a client that should trust this server only. */
-  readonly certificate: string;
+  /**
+   * The PEM of the certificate made at start, for a client that should trust this server only;
+   * undefined without TLS.
+   */
+  readonly certificate: string | undefined;
   /** Every request but preflights, in order of arrival; the same array grows as they come. */
   readonly requests: readonly ReportRequest[];
   /** The pings whose client hung up before their whole answer was sent, in the order it did. */

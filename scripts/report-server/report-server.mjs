@@ -1,3 +1,4 @@
+import http from 'node:http';
 import https from 'node:https';
 import { loopbackCertificate } from './certificate.mjs';
 import { isSignedImpression } from './impression-check.mjs';
@@ -9,9 +10,9 @@ export const eventPath = '/v3/event/';
 
 const host = '127.0.0.1';
 
-const welcome =
-  'The ad-report server is running. This browser takes its certificate until the server ' +
-  'restarts, which makes a new one.\n';
+const welcome = 'The ad-report server is running.\n';
+const certificateNote =
+  'This browser takes its certificate until the server restarts, which makes a new one.\n';
 
 /** @typedef {import('./report-server.d.mts').PingReply} PingReply */
 /** @typedef {import('./report-server.d.mts').ReportRequest} ReportRequest */
@@ -62,7 +63,7 @@ function answerPreflight(request, response) {
  */
 function requestUrl(target) {
   try {
-    return new URL(target, `https://${host}`);
+    return new URL(target, `http://${host}`);
   } catch {
     const [pathname = '/', query = ''] = target.split(/\?(.*)/s);
     return { pathname, searchParams: new URLSearchParams(query) };
@@ -70,7 +71,8 @@ function requestUrl(target) {
 }
 
 /**
- * The app's ad-report server on the loopback address, over HTTPS as the app insists. Pings get
+ * The app's ad-report server on the loopback address, over HTTPS as the app insists, or over
+ * plain HTTP with `tls: false`, as the app reaches an http address of this machine. Pings get
  * the reply last set; impression reports are checked against the keys. Preflights are answered
  * but not recorded: they are the browser's requests, not the app's.
  *
@@ -79,6 +81,7 @@ function requestUrl(target) {
  */
 export async function startReportServer({
   port = 0,
+  tls = true,
   appKey,
   signingKey,
   onRequest,
@@ -183,8 +186,9 @@ export async function startReportServer({
     delayed.add(timer);
   };
 
-  const { key, cert } = await loopbackCertificate();
-  const server = https.createServer({ key, cert }, (request, response) => {
+  const certificate = tls ? await loopbackCertificate() : undefined;
+  /** @type {import('node:http').RequestListener} */
+  const answer = (request, response) => {
     allowCrossOrigin(request, response);
     const method = request.method ?? 'GET';
     const url = requestUrl(request.url ?? '/');
@@ -211,14 +215,20 @@ export async function startReportServer({
         accepted ? 'OK' : 'Forbidden',
       );
     } else if (url.pathname === '/') {
-      // Where a person lands after accepting the certificate, told that it worked.
+      // Where a person lands who opens the origin (to accept its certificate), told it works.
       record(entry, method);
-      send(response, 200, 'text/plain; charset=utf-8', welcome);
+      send(
+        response,
+        200,
+        'text/plain; charset=utf-8',
+        welcome + (certificate ? certificateNote : ''),
+      );
     } else {
       record(entry, method);
       send(response, 404, 'text/plain; charset=utf-8', 'Not found');
     }
-  });
+  };
+  const server = certificate ? https.createServer(certificate, answer) : http.createServer(answer);
 
   // A browser that does not trust the certificate hangs up in the handshake, before any request.
   if (onTlsError) server.on('tlsClientError', (error) => onTlsError(error));
@@ -234,9 +244,9 @@ export async function startReportServer({
   if (address === null || typeof address === 'string') throw new Error('The server has no port');
 
   return {
-    origin: `https://${host}:${address.port}`,
+    origin: `${certificate ? 'https' : 'http'}://${host}:${address.port}`,
     port: address.port,
-    certificate: cert,
+    certificate: certificate?.cert,
     requests,
     abandoned,
     setReply(next) {

@@ -7,6 +7,9 @@ import {
   openGalleryWithoutAd,
   pathOf,
   settled,
+  waitForAdEvents,
+  waitForReadyInterstitial,
+  withAdLog,
   withQuery,
 } from './app';
 import { eventPath, expect, pingPath, test } from './report-server';
@@ -97,7 +100,7 @@ test.describe('interstitials', () => {
   test('hold the move to the dashboard until "Close ad", then none for 30 s, a reload or not', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto(withAdLog('/'));
     await expect(interstitial(page)).toBeVisible({ timeout: 10_000 });
     await expect(interstitial(page).getByText('Test interstitial')).toBeVisible();
     expect(pathOf(page)).toBe('/splash');
@@ -133,9 +136,9 @@ test.describe('interstitials', () => {
     reportServer,
   }) => {
     reportServer.setReply({ json: { interstitialDelay: 0 } });
-    await openDashboard(page, '/', { ads: true });
+    await openDashboard(page, withAdLog('/'), { ads: true });
     // The next ad loads after the last one closed.
-    await page.waitForTimeout(1_000);
+    await waitForReadyInterstitial(page);
     await page.getByRole('button', { name: 'Photo gallery' }).click();
     await expect(interstitial(page)).toBeVisible();
     await expect(gallery(page)).toHaveCount(0);
@@ -144,7 +147,7 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
     await expect(gallery(page)).toBeVisible();
 
-    await page.waitForTimeout(1_000);
+    await waitForReadyInterstitial(page);
     await page.goBack();
     await expect(interstitial(page)).toBeVisible();
     await expect(dashboard(page)).toBeVisible();
@@ -175,14 +178,14 @@ test('the dashboard carries a native ad, and withdraws its card when the ad fail
   await expect(ad.getByText('Test ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-native-ad.png' });
 
-  await openDashboard(page);
+  await openDashboard(page, withAdLog('/'));
   await expect(page.locator('.dashboard-grid-cell')).toHaveCount(3);
   await expect(page.locator('.native-ad-card')).toHaveCount(0);
 
   // The launch's test settings stay with the tab when it is reloaded on the dashboard's address.
   await page.reload();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await page.waitForTimeout(1_500);
+  await waitForAdEvents(page, (count) => count('native', 'failed') > 0);
   await expect(page.locator('.dashboard-grid-cell')).toHaveCount(3);
   await expect(page.locator('.native-ad-card')).toHaveCount(0);
 });

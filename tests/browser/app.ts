@@ -31,12 +31,51 @@ export async function closeAd(page: Page): Promise<void> {
   await expect(ad).toBeHidden();
 }
 
+/** The test network's events in a page opened with `testAdLoads=memory`. */
+type AdEventCounts = (format: string, event: 'filled' | 'failed' | 'shown') => number;
+
 /**
- * Taps the dashboard's gallery card once the next ad has had time to load, and expects the
- * gallery with no interstitial before it: the pacing holds the ad back.
+ * Waits until `ready` holds of the test network's events so far, in a page opened with
+ * `withAdLog`; in a page opened without it the wait fails, saying so.
+ */
+export async function waitForAdEvents(
+  page: Page,
+  ready: (count: AdEventCounts) => boolean,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const events = await page.evaluate(
+          () => (window as { testAdLoads?: { format: string; event: string }[] }).testAdLoads,
+        );
+        if (!events) return 'no events: open the page with ?testAdLoads=memory';
+        return ready(
+          (format, event) =>
+            events.filter((entry) => entry.format === format && entry.event === event).length,
+        );
+      },
+      { message: 'the test network events a test waits for' },
+    )
+    .toBe(true);
+}
+
+/** Keeps the test network's events in the page, for `waitForAdEvents`. */
+export const withAdLog = (path: string) => withQuery(path, 'testAdLoads=memory');
+
+/** Waits until an interstitial has loaded that has not shown yet. */
+export const waitForReadyInterstitial = (page: Page) =>
+  waitForAdEvents(
+    page,
+    (count) => count('interstitial', 'filled') > count('interstitial', 'shown'),
+  );
+
+/**
+ * Taps the dashboard's gallery card once the next interstitial has loaded, and expects the
+ * gallery with no interstitial before it: the pacing holds the ad back. The page must be opened
+ * with `withAdLog`.
  */
 export async function openGalleryWithoutAd(page: Page): Promise<void> {
-  await page.waitForTimeout(1_000);
+  await waitForReadyInterstitial(page);
   await page.getByRole('button', { name: 'Photo gallery' }).click();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);

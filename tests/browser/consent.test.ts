@@ -23,11 +23,14 @@ test('the launch waits for the open consent form, with no ad over it, then shows
         (window as unknown as { adShown(name: string): void }).adShown('interstitial');
     }).observe(document, { childList: true, subtree: true });
   });
+  await page.clock.install();
   await page.goto(withQuery('/', 'testConsent=required'));
   await expect(consentForm(page)).toBeVisible({ timeout: 10_000 });
 
-  // Well past the splash and an ad's latency: the move and any ad wait for the answer.
-  await page.waitForTimeout(2_000);
+  // The splash's countdown runs from start-up, before the form shows. Every timer due within
+  // the longest splash and an ad's latency fires now, however slow the machine: the move and
+  // any ad wait for the answer.
+  await page.clock.runFor(6_000);
   await expect(consentForm(page)).toBeVisible();
   await expect(dashboard(page)).toHaveCount(0);
   expect(shown).toEqual([]);

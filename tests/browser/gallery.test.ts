@@ -117,9 +117,10 @@ test('local thumbnails arrive without a spinner, and cached ones without a fade'
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(galleryPage(page)).toBeVisible();
-  const firstRows = tiles(page).locator('img').filter({ visible: true });
-  await expect(firstRows.first()).toHaveAttribute('data-loaded', 'true');
-  await page.waitForTimeout(600);
+  // Once every drawn tile has its picture, none of them can show a spinner any more.
+  const drawn = tiles(page).locator('img').filter({ visible: true });
+  await expect(drawn.first()).toBeVisible();
+  await expect(drawn.and(page.locator('[data-loaded="false"]'))).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen),
   ).toEqual([]);

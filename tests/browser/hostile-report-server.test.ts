@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { PingReply } from '../../scripts/report-server/report-server.mjs';
-import { closeAd, interstitial, openGalleryWithoutAd } from './app';
+import { closeAd, interstitial, openGalleryWithoutAd, waitForAdEvents, withAdLog } from './app';
 import { expect, pingPath, test, type TestReportServer } from './report-server';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -37,6 +37,18 @@ async function setVisibility(page: Page, visibility: DocumentVisibilityState): P
   }, visibility);
 }
 
+/** Resolves once the page's next request to `path` has been answered whole, or has failed. */
+function requestEnded(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (new URL(request.url()).pathname !== path) return;
+      page.off('requestfinished', ended).off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended).on('requestfailed', ended);
+  });
+}
+
 /** Every uncaught error of the page, so a test can say there was none. */
 function pageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -52,8 +64,6 @@ interface HostileReply {
   readonly quickSplash?: boolean;
   /** Runs once the launch ping has arrived, before the splash ends. */
   readonly afterLaunchPing?: (server: TestReportServer, page: Page) => Promise<void>;
-  /** How long the page is busy with the reply at most; 2.5 s unless it takes up the time limit. */
-  readonly answeredWithinMs?: number;
 }
 
 // Every hostile reply also says "ads off" or a short splash, so a reply taken whole would show.
@@ -65,7 +75,6 @@ const hostileReplies: HostileReply[] = [
   {
     name: 'a slow drip',
     reply: () => ({ json: wouldSwitchOff, dripMs: 250 }),
-    answeredWithinMs: replyTimeLimitMs + 500,
   },
   // A failing server or its proxy may answer with any body; only a success is the server's word.
   { name: 'an HTTP 500 answer', reply: () => ({ status: 500, json: wouldSwitchOff }) },
@@ -119,7 +128,7 @@ test.describe('a hostile report server', () => {
       reportServer.setReply(hostile.reply(reportServer));
 
       const started = Date.now();
-      await page.goto('/');
+      await page.goto(withAdLog('/'));
       await reportServer.waitForRequests(pingPath, 1);
       await hostile.afterLaunchPing?.(reportServer, page);
 
@@ -141,10 +150,13 @@ test.describe('a hostile report server', () => {
       reportServer.setReply(hostile.reply(reportServer));
       const pings = reportServer.requests.filter((request) => request.path === pingPath).length;
       const pinged = Date.now();
+      const pingEnded = requestEnded(page, pingPath);
       await setVisibility(page, 'hidden');
       await setVisibility(page, 'visible');
       await reportServer.waitForRequests(pingPath, pings + 1);
-      await page.waitForTimeout(hostile.answeredWithinMs ?? 2_500);
+      // The page has read the whole reply or given up on it, and has since been idle.
+      await pingEnded;
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
       const longTasks = await page.evaluate(() => window.longTasks);
       expect(longTasks.filter((task) => task.start >= pinged)).toEqual([]);
 
@@ -174,10 +186,10 @@ test('a page opened in the background pings only once it is seen, as the first p
   await page.addInitScript(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
   });
-  await page.goto('/?testAdFill=fail');
-  // The app has started, and a visible page would have pinged by now.
+  await page.goto(withAdLog('/?testAdFill=fail'));
+  // The app has started, and its ads have loaded: a visible page would have pinged by now.
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeAttached();
-  await page.waitForTimeout(2_000);
+  await waitForAdEvents(page, (count) => count('interstitial', 'failed') > 0);
   expect(reportServer.requests.filter((request) => request.path === pingPath)).toEqual([]);
 
   await setVisibility(page, 'visible');

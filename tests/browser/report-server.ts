@@ -22,15 +22,17 @@ export interface TestReportServer extends ReportServer {
 
 /**
  * `reportServer` starts a server of its own for the test and sends the page's requests for the
- * build's report address to it. A test that does not ask for it finds nothing at that address,
- * as when the server is down. Certificate errors are ignored so the page trusts the server's
- * certificate; the rewrite happens below the page, so its requests stay cross-origin to it and
+ * build's report address to it, speaking the scheme the build's address has. A test that does
+ * not ask for it finds nothing at that address, as when the server is down. Certificate errors
+ * are ignored so the page trusts an https server's certificate; the rewrite happens below the page, so its requests stay cross-origin to it and
  * CORS applies as it would in the field.
  */
 export const test = base.extend<{ reportServer: TestReportServer }>({
   ignoreHTTPSErrors: true,
   reportServer: async ({ context }, provide) => {
+    // A route may not change the request's scheme.
     const server = await startReportServer({
+      tls: settings.origin.startsWith('https:'),
       appKey: settings.appKey,
       signingKey: settings.signingKey,
     });

@@ -110,8 +110,14 @@ test('a report made offline is kept and sent when the network returns', async ({
   await throwInPage(page, 'Online fault');
   await sentryIngest.waitForEvents(1);
   await context.setOffline(true);
+  const sendFailed = page.waitForEvent(
+    'requestfailed',
+    (request) =>
+      request.url().includes('/envelope/') && !!request.postData()?.includes('Offline fault'),
+  );
   await throwInPage(page, 'Offline fault');
-  await page.waitForTimeout(1_000);
+  // The report was sent, and did not arrive.
+  await sendFailed;
   expect(sentryIngest.events()).toHaveLength(1);
   await context.setOffline(false);
   const events = await sentryIngest.waitForEvents(2);

@@ -76,10 +76,11 @@ describe('the local crash-report ingest', () => {
 describe('the local ad-report server', () => {
   it.each([
     ['https with a port', 'https://127.0.0.1:4191', 'https://127.0.0.1:4191', 4191],
-    // The app sends its reports over https whatever the setting's scheme.
-    ['http with a port', 'http://127.0.0.1:4191/', 'https://127.0.0.1:4191', 4191],
+    // The app keeps an http address of this machine as http, and so does its stand-in.
+    ['http with a port', 'http://127.0.0.1:4191/', 'http://127.0.0.1:4191', 4191],
     ['localhost with a path', 'https://localhost:4300/reports', 'https://localhost:4300', 4300],
     ['no port', 'https://127.0.0.1', 'https://127.0.0.1', 443],
+    ['http with no port', 'HTTP://localhost', 'http://localhost', 80],
   ])('listens where %s points', (_case, baseUrl, origin, port) => {
     expect(reporterPlan({ ...keys, VITE_AD_REPORTER_BASE_URL: baseUrl })).toEqual({
       origin,

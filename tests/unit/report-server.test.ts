@@ -1,4 +1,5 @@
 // @vitest-environment node
+import http from 'node:http';
 import https from 'node:https';
 import { gunzipSync } from 'node:zlib';
 import {
@@ -33,8 +34,9 @@ afterEach(() => server.close());
 
 /** A request that trusts this server's certificate and no other. */
 function request(url: string, init: https.RequestOptions = {}): Promise<Answer> {
+  const client = url.startsWith('https:') ? https : http;
   return answerTo((onAnswer) =>
-    https.request(url, { ca: server.certificate, agent: false, ...init }, onAnswer).end(),
+    client.request(url, { ca: server.certificate, agent: false, ...init }, onAnswer).end(),
   );
 }
 
@@ -292,29 +294,41 @@ it('closes at once, dropping answers it holds back', async () => {
   await expect(ping()).rejects.toThrow(/ECONNREFUSED/);
 });
 
-it("understands the app's own reporter: its pings and its signed impressions", async () => {
-  setDebugPrint(() => {});
-  server.setReply({ json: { isEnabled: false } });
-  const reporter = new AdReporter(
-    { baseUrl: server.origin, appKey, signingKey, enabled: true },
-    { useServerInterval: () => {} },
-    {
-      http: nodeHttp,
-      lifecycle: {
-        onChange: (listener) => {
-          listener('resumed');
-          return () => {};
+it.each([
+  ['over https', true, 'https:'],
+  // As the app reaches an http report address of this machine.
+  ['over plain http', false, 'http:'],
+])(
+  "understands the app's own reporter %s: its pings and its signed impressions",
+  async (_case, tls, protocol) => {
+    if (!tls) {
+      await server.close();
+      server = await startReportServer({ tls, appKey, signingKey });
+    }
+    expect(new URL(server.origin).protocol).toBe(protocol);
+    setDebugPrint(() => {});
+    server.setReply({ json: { isEnabled: false } });
+    const reporter = new AdReporter(
+      { baseUrl: server.origin, appKey, signingKey, enabled: true },
+      { useServerInterval: () => {} },
+      {
+        http: nodeHttp,
+        lifecycle: {
+          onChange: (listener) => {
+            listener('resumed');
+            return () => {};
+          },
         },
+        hmac: new WebCryptoHmacSha1(),
+        timers: { now: () => Date.now(), setTimeout: () => 0, clearTimeout: () => {} },
+        random: () => 0,
       },
-      hmac: new WebCryptoHmacSha1(),
-      timers: { now: () => Date.now(), setTimeout: () => 0, clearTimeout: () => {} },
-      random: () => 0,
-    },
-  );
-  await vi.waitFor(() => expect(reporter.adsAllowed).toBe(false));
-  await reporter.reportImpression();
-  expect(server.requests.map(({ path, accepted }) => ({ path, accepted }))).toEqual([
-    { path: pingPath, accepted: undefined },
-    { path: eventPath, accepted: true },
-  ]);
-});
+    );
+    await vi.waitFor(() => expect(reporter.adsAllowed).toBe(false));
+    await reporter.reportImpression();
+    expect(server.requests.map(({ path, accepted }) => ({ path, accepted }))).toEqual([
+      { path: pingPath, accepted: undefined },
+      { path: eventPath, accepted: true },
+    ]);
+  },
+);

@@ -58,7 +58,12 @@ function pingReply(name, replyBytes) {
     target: { max: 5 },
     runs: 3,
     async measure(context) {
-      server ??= await startHostileReportServer({ replyBytes, holdMs });
+      // A route may not change the request's scheme.
+      server ??= await startHostileReportServer({
+        replyBytes,
+        holdMs,
+        tls: settings.origin.startsWith('https:'),
+      });
       const page = await context.newPage({ ignoreHTTPSErrors: true });
       await page.context().route(`${settings.origin}/**`, (route) => {
         const { pathname, search } = new URL(route.request().url());

@@ -6,9 +6,19 @@ describe('reportUrl', () => {
     ['http://reports.example/', 'reports.example'],
     ['http://reports.example:80/base?x=1#top', 'reports.example:80'],
     ['HTTPS://127.0.0.1:4191', '127.0.0.1:4191'],
-    ['http://[::1]:8443/v1', '[::1]:8443'],
-  ])('sends %s to https://%s whatever its scheme and path', (baseUrl, authority) => {
+    ['https://[::1]:8443/v1', '[::1]:8443'],
+    ['http://127.0.0.1.reports.example', '127.0.0.1.reports.example'],
+    ['http://localhost.reports.example:4191', 'localhost.reports.example:4191'],
+  ])('sends %s to https://%s whatever its path', (baseUrl, authority) => {
     expect(reportUrl(baseUrl, pingPath, [['_v', '3']])).toBe(`https://${authority}/v3/ping/?_v=3`);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4191', '127.0.0.1:4191'],
+    ['HTTP://LOCALHOST:4300/reports', 'LOCALHOST:4300'],
+    ['http://[::1]:8443/v1', '[::1]:8443'],
+  ])('keeps http for %s, an address of this machine', (baseUrl, authority) => {
+    expect(reportUrl(baseUrl, pingPath, [['_v', '3']])).toBe(`http://${authority}/v3/ping/?_v=3`);
   });
 
   it('keeps the parameters in order and encodes names and values as query components', () => {

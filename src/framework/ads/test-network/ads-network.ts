@@ -1,4 +1,5 @@
 import type { AdsNetwork, AdsNetworkOptions } from '../../platform/ads-sdk-network';
+import { testAdLog } from './test-ad-log';
 import { createTestAdNetwork, type TestAdNetworkOptions } from './test-ad-network';
 import { readTestAdSettings, type TestAdEnv } from './test-ad-settings';
 
@@ -16,6 +17,7 @@ export function testNetworkOptions(options: AdsNetworkOptions): TestAdNetworkOpt
     storage: options.storage,
     document: options.document,
     timers: options.timers,
+    log: testAdLog(options.search, options.document),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { AdapterStatus, AdsSdk } from '../../platform/ads-sdk';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import type { SystemBackDispatcher } from '../../platform/system-back';
+import type { TestAdLog } from './test-ad-log';
 import { TestAdServer, type TestAdDrawing, type TestAdTimers } from './test-ad-server';
 import type { TestAdSettings } from './test-ad-settings';
 import { createTestConsent, TestConsentAnswer } from './test-consent';
@@ -17,6 +18,8 @@ export interface TestAdNetworkOptions {
   readonly timers: TestAdTimers;
   /** Where the ads' drawing code comes from; by default a chunk of the site. */
   readonly loadDrawing?: () => Promise<TestAdDrawing>;
+  /** Told of every load's answer and every full-screen show. */
+  readonly log?: TestAdLog;
 }
 
 const adapters: readonly AdapterStatus[] = [
@@ -35,6 +38,7 @@ export function createTestAdNetwork(options: TestAdNetworkOptions): AdsSdk {
     timers,
     () => answer.isPersonalised,
     options.loadDrawing,
+    options.log,
   );
   const screen = { document: options.document, systemBack: options.systemBack };
   return {

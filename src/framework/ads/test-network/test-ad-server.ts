@@ -1,5 +1,6 @@
 import type { AdError, AdRequest } from '../../platform/ads-sdk';
 import type { Timers } from '../../platform/timers';
+import type { TestAdLog } from './test-ad-log';
 import type { AdFormat, TestAdSettings } from './test-ad-settings';
 
 export type TestAdTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
@@ -44,6 +45,8 @@ export class TestAdServer {
     private readonly timers: TestAdTimers,
     private readonly isPersonalised: () => boolean,
     private readonly loadDrawing: () => Promise<TestAdDrawing> = loadTestAdViews,
+    /** Told of every answer, and by the ads of every show. */
+    readonly log: TestAdLog = () => {},
   ) {}
 
   /**
@@ -74,6 +77,7 @@ export class TestAdServer {
         : Promise.resolve(noFill);
     void Promise.all([outcome, elapsed]).then(([answer]) => {
       if (!isLive) return;
+      this.log({ format, event: 'code' in answer ? 'failed' : 'filled' });
       if ('code' in answer) onFailed(answer);
       else onFilled(answer);
     });

@@ -94,6 +94,7 @@ class TestFullScreenAd implements FullScreenAd {
         removeDialog();
       },
     };
+    this.server.log({ format: this.kind, event: 'shown' });
     this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
   }
 
