@@ -198,15 +198,19 @@ describe('interstitials between screens', () => {
 });
 
 describe('the pacing over a reload of the tab', () => {
-  it('counts the interval from an ad shown before the reload', async () => {
+  /** The tab's store after a launch that showed an ad and closed it. */
+  async function tabThatShowedAnAd() {
     const tabStore = new MemoryKeyValueStore();
     const before = setUp({ tabStore });
     const ad = before.lastLoad().fill();
     await before.navigate();
     ad.appear();
     ad.close();
+    return tabStore;
+  }
 
-    const after = setUp({ tabStore, resumesTab: true });
+  it('counts the interval from an ad shown before the reload', async () => {
+    const after = setUp({ tabStore: await tabThatShowedAnAd(), resumesTab: true });
     after.time.advance(10_000);
     after.lastLoad().fill();
     expect((await after.navigate()).held).toBe(false);
@@ -215,14 +219,7 @@ describe('the pacing over a reload of the tab', () => {
   });
 
   it('leaves a new launch in the same tab with no interval to wait for', async () => {
-    const tabStore = new MemoryKeyValueStore();
-    const before = setUp({ tabStore });
-    const ad = before.lastLoad().fill();
-    await before.navigate();
-    ad.appear();
-    ad.close();
-
-    const after = setUp({ tabStore });
+    const after = setUp({ tabStore: await tabThatShowedAnAd() });
     after.time.advance(5_000);
     after.lastLoad().fill();
     expect((await after.navigate()).held).toBe(true);
