@@ -54,7 +54,7 @@ describe('the settings read for the served build', () => {
 
 describe('the local crash-report ingest', () => {
   it.each([
-    ['the sample DSN', 'http://publickey@127.0.0.1:4190/1', 4190],
+    ['the sample DSN', 'http://publickey@127.0.0.1:4192/1', 4192],
     ['localhost', 'http://key@localhost:4290/7', 4290],
     ['no port', 'http://key@127.0.0.1/1', 80],
   ])('listens where %s points', (_case, dsn, port) => {
