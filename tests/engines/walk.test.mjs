@@ -183,7 +183,8 @@ export const steps = [
   {
     name: 'back after the reload returns to the gallery',
     knownFault: {
-      webkit: 'back after a reload on the viewer skips the gallery (the restore replaces an entry)',
+      webkit:
+        "the browser's back skips the gallery: the restore pushes the viewer again without a tap",
     },
     run: async (session) => {
       await session.back();
