@@ -2,6 +2,7 @@
 import type { NavigationRequest } from './bridge-protocol';
 import type { HistoryTracker } from './history-tracker';
 import { holdNavigations, type NavigationHold } from './navigation-hold';
+import type { PageWindow } from './page-realm';
 
 // jsdom has no Navigation API: this is the bridge as it runs without one.
 const here = 'http://localhost:3000/';
@@ -142,7 +143,7 @@ describe('holdNavigations where the Navigation API runs', () => {
 
   beforeAll(() => {
     document.documentElement.append(frame);
-    const framed = frame.contentWindow as Window & { navigation?: unknown };
+    const framed = frame.contentWindow as PageWindow & { navigation?: unknown };
     framed.navigation = Object.assign(new framed.EventTarget(), { currentEntry: { index: 0 } });
     holdNavigations(framed, (request) => reported.push(request), history);
     const loadEnds = (event: Event) => {
