@@ -442,6 +442,75 @@ test.describe('an address a script sets, without the Navigation API', () => {
   }
 });
 
+/** The archive's links to schemes the frame does not load, and the address each hands over. */
+const otherSchemes = [
+  { link: 'Send an email', hands: 'mailto:hello@example.com' },
+  { link: 'Call', hands: 'tel:+15550100' },
+  { link: 'Text message', hands: 'sms:+15550100' },
+  { link: 'Store page', hands: 'market://details?id=com.example.app' },
+  { link: 'An unknown screen' },
+];
+const mailForm = 'mailto:hello@example.com?subject=Hello';
+
+// Some engines announce no navigation to such a scheme; where one does, the bridge's own
+// takeover cancels the load it would announce, so each use is asked once.
+for (const navigationApi of [true, false]) {
+  test(`each link and form to a scheme the frame does not load asks once, with its tap${navigationApi ? '' : ', without the Navigation API'}`, async ({
+    page,
+  }) => {
+    await page.context().addInitScript((api) => {
+      if (window === window.top) return;
+      if (!api) delete (window as { navigation?: unknown }).navigation;
+      // Set before the bridge takes its built-ins, so it sees what the bridge sends its screen.
+      const post = MessagePort.prototype.postMessage;
+      const asked: unknown[] = [];
+      Object.assign(window, { asked });
+      MessagePort.prototype.postMessage = function (this: MessagePort, ...args: unknown[]) {
+        if ((args[0] as { type?: unknown } | null)?.type === 'navigate') asked.push(args[0]);
+        return Reflect.apply(post, this, args) as void;
+      };
+    }, navigationApi);
+    await openArchive(page);
+    // The app's window would open each address in another app of the device.
+    await page.evaluate(() => {
+      const handed: string[] = [];
+      Object.assign(window, { handed });
+      window.open = (address?: string | URL) => {
+        handed.push(String(address));
+        return null;
+      };
+    });
+    for (const { link } of otherSchemes) await view(page).getByRole('link', { name: link }).click();
+    await attempt(page, {
+      name: 'a form to a mail address',
+      form: mailForm,
+      ends: { in: 'nowhere' },
+    });
+    await page.waitForTimeout(500);
+
+    const asked = await (
+      await frameDocument(page)
+    ).evaluate(() => (window as unknown as { asked: { written: string; tap?: number }[] }).asked);
+    expect(asked.map(({ written }) => written)).toEqual([
+      'mailto:hello@example.com',
+      'tel:+15550100',
+      'sms:+15550100',
+      'market://details?id=com.example.app',
+      'velatixV3://unknownscreen_1111111111_aaaaaaaaaa',
+      mailForm,
+    ]);
+    const taps = asked.map(({ tap }) => tap);
+    expect(taps.every((tap) => typeof tap === 'number')).toBe(true);
+    expect(new Set(taps).size).toBe(taps.length);
+    expect(await page.evaluate(() => (window as unknown as { handed: string[] }).handed)).toEqual([
+      ...otherSchemes.flatMap(({ hands }) => (hands === undefined ? [] : [hands])),
+      mailForm,
+    ]);
+    await expect(view(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+    expect(pathOf(page)).toBe(archivePath);
+  });
+}
+
 test.describe('with service workers', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -54,7 +54,8 @@ export async function openFirefox() {
     version: await browser.version(),
     goto: (url) => page.goto(url).then(() => undefined),
     reload: () => page.reload().then(() => undefined),
-    back: () => page.evaluate(() => history.back()),
+    // The browser's own back, as a person presses it, in every lane.
+    back: () => page.goBack().then(() => undefined),
     evaluate: (fn, ...args) => page.evaluate(call(fn.toString(), args)),
     evaluateInFrame: async (fn, ...args) => (await frame()).evaluate(call(fn.toString(), args)),
     click: (finder, ...args) => clickIn(page, finder.toString(), args),

@@ -5,6 +5,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { byRole, galleryTile, settled } from './find.mjs';
 
 const archive = 'HTML Archive';
+/** The archive's links of the schemes another app of the device answers, and what it is given. */
+const handedOver = [
+  ['Send an email', 'mailto:hello@example.com'],
+  ['Call', 'tel:+15550100'],
+  ['Text message', 'sms:+15550100'],
+  ['Store page', 'market://details?id=com.example.app'],
+  ['Intent address', 'https://example.com/path#Intent;scheme=https;end'],
+];
 
 /** Polls `check` in the session until it holds. */
 export async function until(session, what, check, timeoutMs = 10_000) {
@@ -71,11 +79,30 @@ export const steps = [
     },
   },
   {
-    name: 'an app link opens the About page',
-    knownFault: {
-      firefox:
-        'app links do nothing: the frame loads the scheme itself and no navigate event fires',
+    name: 'links the device answers are handed over, and the page stays',
+    run: async (session) => {
+      // The app's window would open each in the device's app; here it keeps the address instead.
+      await session.evaluate(() => {
+        const open = window.open;
+        const handed = [];
+        window.open = (address) => void handed.push(String(address));
+        window.handedOver = () => {
+          window.open = open;
+          return handed;
+        };
+      });
+      for (const [name] of handedOver) await session.clickInFrame(byRole, 'link', name);
+      await sleep(500);
+      const handed = await session.evaluate(() => window.handedOver());
+      const expected = handedOver.map(([, address]) => address);
+      if (handed.join(' ') !== expected.join(' '))
+        throw new Error(`handed over ${JSON.stringify(handed)}, not ${JSON.stringify(expected)}`);
+      await see(session, 'main', 'Web view page');
+      await seeInFrame(session, 'heading', archive);
     },
+  },
+  {
+    name: 'an app link opens the About page',
     run: async (session) => {
       await session.clickInFrame(byRole, 'link', 'About this app');
       await see(session, 'main', 'About page');
@@ -84,7 +111,6 @@ export const steps = [
   },
   {
     name: 'back from About returns to the web page',
-    knownFault: { firefox: 'About is not reached (app links)' },
     run: async (session) => {
       await tap(session, 'button', 'Back');
       await seeInFrame(session, 'heading', archive);
@@ -157,7 +183,8 @@ export const steps = [
   {
     name: 'back after the reload returns to the gallery',
     knownFault: {
-      webkit: 'back after a reload on the viewer skips the gallery (the restore replaces an entry)',
+      webkit:
+        "the browser's back skips the gallery: the restore pushes the viewer again without a tap",
     },
     run: async (session) => {
       await session.back();

@@ -138,7 +138,9 @@ export async function openWebKit(driverPort) {
     version: `WebKitGTK ${created.capabilities.browserVersion}`,
     goto: (url) => send('POST', `${session}/url`, { url }),
     reload: () => send('POST', `${session}/refresh`, {}),
-    back: () => execute(() => history.back(), []),
+    // The browser's own back, as a person presses it: WebKit's skips entries a script pushed
+    // without a tap, where a script's `history.back()` skips none.
+    back: () => send('POST', `${session}/back`, {}),
     evaluate: (fn, ...args) => execute(fn.toString(), args),
     evaluateInFrame: (fn, ...args) => inFrame(() => execute(fn.toString(), args)),
     click: (finder, ...args) => click(finder, args),

@@ -51,6 +51,20 @@ function setting(
   return values.includes(value) ? value : (values[0] ?? '');
 }
 
+function writtenAction(form: HTMLFormElement, submitter: Submitter | undefined): string {
+  return submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+}
+
+/**
+ * The address `form` sends to with `source`, before its fields are added: read without them, as
+ * gathering them fires the form's `formdata` event.
+ */
+export function formAction(form: HTMLFormElement, source?: Element | null): string {
+  const written = writtenAction(form, submitterOf(source));
+  const document = form.ownerDocument;
+  return written.trim() === '' ? document.URL : resolve(written, document.baseURI);
+}
+
 /** How `form` submits with `source`; `dialog` forms, which navigate nowhere, give none. */
 export function formSubmission(
   form: HTMLFormElement,
@@ -60,10 +74,9 @@ export function formSubmission(
   const submitter = submitterOf(source);
   const method = setting(form, submitter, 'method', methods);
   if (method === 'dialog') return undefined;
-  const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
-  const document = form.ownerDocument;
-  const action = written.trim() === '' ? document.URL : resolve(written, document.baseURI);
-  const page = document.defaultView as PageWindow;
+  const written = writtenAction(form, submitter);
+  const action = formAction(form, submitter);
+  const page = form.ownerDocument.defaultView as PageWindow;
   const fields = data ?? new page.FormData(form, submitter);
   const post = method === 'post';
   return {

@@ -2,6 +2,7 @@
 import type { NavigationRequest } from './bridge-protocol';
 import type { HistoryTracker } from './history-tracker';
 import { holdNavigations, type NavigationHold } from './navigation-hold';
+import type { PageWindow } from './page-realm';
 
 // jsdom has no Navigation API: this is the bridge as it runs without one.
 const here = 'http://localhost:3000/';
@@ -128,6 +129,74 @@ describe('holdNavigations', () => {
 
   it('refuses window.open without a tap on the page, as a popup blocker does', () => {
     expect(window.open('https://example.com/')).toBeNull();
+    expect(reported).toEqual([]);
+  });
+});
+
+describe('holdNavigations where the Navigation API runs', () => {
+  // The API announces the frame's own loads; what it may leave unannounced is taken over.
+  const frame = document.createElement('iframe');
+  let page: Document;
+  // Whether the frame's own load was cancelled, as the page's last listener sees it; that
+  // listener then cancels what is left, which jsdom cannot load.
+  let prevented = false;
+
+  beforeAll(() => {
+    document.documentElement.append(frame);
+    const framed = frame.contentWindow as PageWindow & { navigation?: unknown };
+    framed.navigation = Object.assign(new framed.EventTarget(), { currentEntry: { index: 0 } });
+    holdNavigations(framed, (request) => reported.push(request), history);
+    const loadEnds = (event: Event) => {
+      prevented ||= event.defaultPrevented;
+      event.preventDefault();
+    };
+    framed.addEventListener('submit', loadEnds);
+    framed.addEventListener('click', (event) => {
+      if ((event.target as Element).closest('a')) loadEnds(event);
+    });
+    page = framed.document;
+  });
+
+  const use = (html: string) => {
+    page.body.innerHTML = html;
+    prevented = false;
+    page.querySelector<HTMLElement>('a, button')?.click();
+  };
+
+  it.each([
+    [
+      'an app link',
+      '<a href="velatixV3://about">x</a>',
+      request('link', 'velatixV3://about', 'velatixv3://about'),
+    ],
+    [
+      'a mail link',
+      '<a href="mailto:a@example.com">x</a>',
+      request('link', 'mailto:a@example.com', 'mailto:a@example.com'),
+    ],
+    [
+      'a form posting to an app link',
+      '<form method="post" action="velatixV3://about"><button>Go</button></form>',
+      request('form', 'velatixV3://about', 'velatixv3://about'),
+    ],
+    ['a link the frame loads', '<a href="https://example.com/">x</a>', []],
+    ['a data: link', '<a href="data:text/html,x">x</a>', []],
+    ['a link to a script', '<a href="javascript:void 0">x</a>', []],
+    [
+      'a form the frame loads',
+      '<form action="https://example.com/"><button>Go</button></form>',
+      [],
+    ],
+  ])('%s is taken over only where the frame would not load it', (_, html, expected) => {
+    use(html);
+    expect(reported).toEqual(expected);
+    expect(prevented).toBe(expected.length > 0);
+  });
+
+  it('leaves a link of another scheme whose page prevented its default', () => {
+    page.body.innerHTML = '<a href="mailto:a@example.com">x</a>';
+    page.querySelector('a')?.addEventListener('click', (event) => event.preventDefault());
+    page.querySelector('a')?.click();
     expect(reported).toEqual([]);
   });
 });

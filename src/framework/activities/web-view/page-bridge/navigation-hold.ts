@@ -1,5 +1,6 @@
 import type { NavigationKind, NavigationRequest } from './bridge-protocol';
 import {
+  formAction,
   formOf,
   formSubmission,
   postHere,
@@ -38,6 +39,31 @@ function anchorOf(event: Event): HTMLAnchorElement | HTMLAreaElement | undefined
     );
 }
 
+/**
+ * The schemes a frame loads itself, which the Navigation API announces in every engine. To any
+ * other scheme (the app's links, the ones handed to the device's apps) some engines announce no
+ * navigation at all, and the frame's own attempt is refused by its sandbox, so the bridge takes
+ * those links and forms over itself wherever the API runs.
+ */
+const schemesInFrame: ReadonlySet<string> = new Set([
+  'about:',
+  'blob:',
+  'data:',
+  'file:',
+  'http:',
+  'https:',
+  'javascript:',
+]);
+
+/** An address the browser cannot parse is left to it: the link goes nowhere. */
+function loadsInFrame(address: string): boolean {
+  try {
+    return schemesInFrame.has(new URL(address).protocol);
+  } catch {
+    return true;
+  }
+}
+
 /** A move to a fragment of the page on show, which never leaves it. */
 function isFragmentHere(url: string, here: string): boolean {
   const [page, fragment] = url.split(/#(.*)/s);
@@ -47,11 +73,12 @@ function isFragmentHere(url: string, here: string): boolean {
 /**
  * Holds every navigation the page attempts, reports it with the address as the page wrote it,
  * and carries out the screen's answer. Where the Navigation API works, its `navigate` event holds
- * whatever would load in the frame; links and forms meant for another window, and window.open,
- * are taken over in every case, as the frame may open no window. Without the API, links and
- * forms are taken over as they reach the window, after the page's own listeners: one of them that
- * prevents the default keeps it, as the page meant. A script's assignment to `location` cannot
- * be held there (its members cannot be redefined), and loads unreported.
+ * whatever would load in the frame. Links and forms are taken over as they reach the window,
+ * after the page's own listeners (one of them that prevents the default keeps it, as the page
+ * meant): those meant for another window, which the frame may not open, those to a scheme the
+ * frame does not load, and without the API all of them; window.open in every case. A script's
+ * assignment to `location` is held by the API alone (its members cannot be redefined): without
+ * it, the address loads unreported, and one of a scheme the frame does not load goes nowhere.
  */
 export function holdNavigations(
   window: Window,
@@ -127,7 +154,8 @@ export function holdNavigations(
       event.metaKey ||
       event.shiftKey ||
       opensElsewhere(targetOf(anchor));
-    if (!elsewhere && (navigation || isFragmentHere(anchor.href, window.location.href))) return;
+    const leftToApi = navigation !== undefined && loadsInFrame(anchor.href);
+    if (!elsewhere && (leftToApi || isFragmentHere(anchor.href, window.location.href))) return;
     event.preventDefault();
     hold(
       elsewhere ? 'blank' : 'link',
@@ -141,7 +169,7 @@ export function holdNavigations(
     const { target, submitter } = event as SubmitEvent;
     if (event.defaultPrevented || !isElement(target, 'HTMLFormElement')) return;
     const elsewhere = opensElsewhere(targetOf(target, submitter));
-    if (!elsewhere && navigation) return;
+    if (!elsewhere && navigation && loadsInFrame(formAction(target, submitter))) return;
     const submission = formSubmission(target, submitter);
     if (!submission) return;
     event.preventDefault();
