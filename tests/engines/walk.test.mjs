@@ -182,10 +182,6 @@ export const steps = [
   },
   {
     name: 'back after the reload returns to the gallery',
-    knownFault: {
-      webkit:
-        "the browser's back skips the gallery: the restore pushes the viewer again without a tap",
-    },
     run: async (session) => {
       await session.back();
       await see(session, 'main', 'Gallery page');

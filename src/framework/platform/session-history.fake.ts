@@ -24,6 +24,9 @@ export class FakeSessionHistory implements SessionHistory {
   back(steps: number) {
     this.index = Math.max(0, this.index - steps);
   }
+  forward(steps: number) {
+    this.index = Math.min(this.entries.length - 1, this.index + steps);
+  }
   onUserTraversal(listener: (entry: HistoryEntry | undefined) => void) {
     this.#listener = listener;
     return () => {

@@ -36,6 +36,8 @@ export interface SessionHistory {
   replace(path: string, entry: HistoryEntry): void;
   /** Steps back; the traversals the app asks for itself are not reported to `onUserTraversal`. */
   back(steps: number): void;
+  /** Steps forward onto entries still there after the current one, unreported as `back` is. */
+  forward(steps: number): void;
   /** The user moved through the history (back or forward); `entry` is what the new entry holds. */
   onUserTraversal(listener: (entry: HistoryEntry | undefined) => void): () => void;
 }

@@ -42,16 +42,22 @@ export class BrowserSessionHistory implements SessionHistory {
   }
 
   back(steps: number): void {
-    // `history.go` takes anything else as 0, which reloads the page.
-    if (!Number.isSafeInteger(steps) || steps <= 0) return;
+    if (isStepCount(steps)) this.#go(-steps);
+  }
+
+  forward(steps: number): void {
+    if (isStepCount(steps)) this.#go(steps);
+  }
+
+  #go(steps: number): void {
     this.#run(() => {
       this.#ownTraversals += 1;
       const navigation = (this.window as Window & { navigation?: NavigationLike }).navigation;
-      const target = navigation?.entries()[(navigation.currentEntry?.index ?? 0) - steps];
-      // Pages shown in frames add their own entries to the tab's history; stepping back by
-      // count would walk through those. The top-level entries are the app's routes.
+      const target = navigation?.entries()[(navigation.currentEntry?.index ?? 0) + steps];
+      // Pages shown in frames add their own entries to the tab's history; stepping by count
+      // would walk through those. The top-level entries are the app's routes.
       if (navigation && target) navigation.traverseTo(target.key);
-      else this.window.history.go(-steps);
+      else this.window.history.go(steps);
     });
   }
 
@@ -74,4 +80,9 @@ export class BrowserSessionHistory implements SessionHistory {
     const entry = readHistoryEntry(event.state);
     for (const listener of [...this.#listeners]) listener(entry);
   }
+}
+
+/** `history.go` takes anything but a whole number as 0, which reloads the page. */
+function isStepCount(steps: number): boolean {
+  return Number.isSafeInteger(steps) && steps > 0;
 }

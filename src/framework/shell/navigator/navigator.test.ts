@@ -218,9 +218,17 @@ describe('Navigator', () => {
       const about = navigator.top as AppRoute;
       expect(navigator.pendingRestoration(about, 'web page')).toBeUndefined();
       expect(navigator.pendingRestoration(about, 'photo')).toBe('7');
+      const pushes = vi.spyOn(history, 'push');
       navigator.push(() => 'viewer', viewer('7'));
       expect(navigator.top).toMatchObject({ animated: false, saved: { zoom: '2' } });
       expect(history.currentPath).toBe('/about?photo=7');
+      // On the entry the reload left, rewritten: a push without a tap is one WebKit's back skips.
+      expect(pushes).not.toHaveBeenCalled();
+      expect(history.entries.map(({ path }) => path)).toEqual([
+        '/home',
+        '/about',
+        '/about?photo=7',
+      ]);
       expect(navigator.pendingRestoration(about, 'photo')).toBeUndefined();
       history.userBack();
       expect(names(navigator.routes)).toEqual(['/home', '/about']);

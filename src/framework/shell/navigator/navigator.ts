@@ -40,6 +40,12 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   readonly #memories = new Map<number, RouteMemory>();
   /** The records above the top route that a reload left and no screen has opened again yet. */
   #pending: RouteRecord[] = [];
+  /**
+   * The tab's entries above the current one that the reload left, one per pending record: a
+   * page opened again steps forward onto its entry and rewrites it rather than pushing one,
+   * as a push without a tap is an entry WebKit's back button skips.
+   */
+  #entriesAhead = 0;
   #nextId = 1;
   /**
    * While something over the whole app holds the back action, the tab's current entry is a spare
@@ -136,6 +142,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     this.emit(routes);
     this.#pending = records.slice(routes.length);
     const top = routes.length - 1;
+    this.#entriesAhead = Math.min(this.#pending.length, Math.max(0, entry.depth - top));
     this.#launch(() => {
       this.history.back(entry.depth - top);
       this.history.replace(routes[top]!.path, this.#entry(top));
@@ -223,11 +230,18 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
 
   #push(pushed: AppRoute): void {
     const previous = this.top;
+    const entryAhead = this.#entriesAhead > 0;
     const route = this.#restored(pushed);
+    const onItsEntry = entryAhead && route !== pushed;
+    this.#entriesAhead = onItsEntry ? this.#entriesAhead - 1 : 0;
     this.emit([...this.state, route]);
+    const depth = this.state.length - 1;
     // The spare entry sits exactly where the new route's entry goes.
-    if (this.#takeGuard()) this.#history.replace(route.path, this.#entry(this.state.length - 1));
-    else this.#history.push(route.path, this.#entry(this.state.length - 1));
+    if (this.#takeGuard()) this.#history.replace(route.path, this.#entry(depth));
+    else if (onItsEntry) {
+      this.#history.forward(1);
+      this.#history.replace(route.path, this.#entry(depth));
+    } else this.#history.push(route.path, this.#entry(depth));
     this.#tell('didPush', route, previous);
   }
 
@@ -239,6 +253,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
       restoration?.kind === route.restoration?.kind && restoration?.key === route.restoration?.key;
     if (!next || !pending) {
       this.#pending = [];
+      this.#entriesAhead = 0;
       return route;
     }
     this.#pending.shift();
@@ -250,6 +265,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     const popped = this.top;
     if (!popped) return;
     this.#pending = [];
+    this.#entriesAhead = 0;
     this.emit(this.state.slice(0, -1));
     this.#interceptors.delete(popped.id);
     this.#memories.delete(popped.id);
