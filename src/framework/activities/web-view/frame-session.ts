@@ -46,9 +46,10 @@ export interface FrameEvents {
 
 /**
  * A page whose `ready` has not arrived by its frame's load event may yet be heard of: the
- * bridge's `ready` comes over a line the screen opens on the page's first word, so it arrives
- * after the load event (3 to 21 ms after it in Chromium on a desktop, with the window channel's
- * first word 0 to 20 ms before it). Past this wait it is taken as a page without the bridge.
+ * bridge's `ready` comes over its line, whose port reaches the screen by the window channel and
+ * may be held while the page before says it is leaving, so it can arrive after the load event
+ * (3 to 21 ms after it in Chromium on a desktop). Past this wait it is taken as a page without
+ * the bridge.
  */
 export const readyGrace = 300;
 
