@@ -27,10 +27,12 @@ export class PagerMotion {
     readonly direction: 1 | -1,
     clock: Timers,
     private readonly listener: PagerListener,
+    /** Pages that settle at once instead of sliding. */
+    reducedMotion = false,
   ) {
     this.#position = startPage;
     this.#page = startPage;
-    this.#tween = new Tween(clock);
+    this.#tween = new Tween(clock, reducedMotion);
   }
 
   /** Fractional while a swipe is under way or settling. */

@@ -36,6 +36,11 @@ export class PhotoViewerCubit extends StateHolder<PhotoViewerState> {
     this.emit(new PhotoViewerState(_currentPage, !_showControls, zoomState));
   }
 
+  showControls(): void {
+    const { _currentPage, zoomState } = this.state;
+    this.emit(new PhotoViewerState(_currentPage, true, zoomState));
+  }
+
   hideControls(): void {
     const { _currentPage, zoomState } = this.state;
     this.emit(new PhotoViewerState(_currentPage, false, zoomState));

@@ -1,3 +1,5 @@
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { flushSync } from 'react-dom';
 import {
   startTransition,
   useEffect,
@@ -16,13 +18,19 @@ import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { GalleryModel } from '../gallery-model';
 import { gridImageAsset } from '../grid-image-asset';
 import type { Rect } from '../hero/hero-geometry';
-import type { HeroPage, HeroReturn, PhotoHero } from '../hero/photo-hero';
+import {
+  prefersReducedMotion,
+  type HeroPage,
+  type HeroReturn,
+  type PhotoHero,
+} from '../hero/photo-hero';
 import { WallpaperScope } from '../wallpaper/wallpaper-scope';
 import { nearestPage } from './pager-physics';
 import { PhotoPage } from './photo-page';
 import { PhotoViewerCubit } from './photo-viewer-cubit';
 import type { Timers } from '../../../platform/timers';
 import { useAppServices } from '../../../shell/app-services-context';
+import { ControlsFocus } from './controls-focus';
 import { ViewerControls } from './viewer-controls';
 import { ViewerGestures } from './viewer-gestures';
 import type { ZoomMotion } from './zoom-motion';
@@ -58,14 +66,26 @@ export function PhotoViewer({
   const [cubit] = useState(() => new PhotoViewerCubit(nearestPage(index, photos.length)));
   const [gestures] = useState(
     () =>
-      new ViewerGestures(photos.length, cubit.state._currentPage, rightToLeft ? -1 : 1, timers, {
-        // A new page redraws the controls around it: in a task of its own, so the swipe's
-        // frame moves the pages without waiting for that redraw.
-        onPageChanged: (page) => timers.setTimeout(() => cubit.pageChanged(page), 0),
-        onZoomState: (state) => cubit.zoomChanged(state),
-        onSingleTap: () => cubit.toggleControls(),
-      }),
+      new ViewerGestures(
+        photos.length,
+        cubit.state._currentPage,
+        rightToLeft ? -1 : 1,
+        timers,
+        {
+          // A new page redraws the controls around it: in a task of its own, so the swipe's
+          // frame moves the pages without waiting for that redraw.
+          onPageChanged: (page) => timers.setTimeout(() => cubit.pageChanged(page), 0),
+          onZoomState: (state) => cubit.zoomChanged(state),
+          onSingleTap: () => cubit.toggleControls(),
+        },
+        prefersReducedMotion(),
+      ),
   );
+  // A touch screen swipes; a mouse, a trackpad or a keyboard gets buttons to page with.
+  const finePointer = useMediaQuery('(pointer: fine)', { noSsr: true });
+  const [keysUsed, setKeysUsed] = useState(false);
+  const controls = useRef<HTMLDivElement>(null);
+  const [controlsFocus] = useState(() => new ControlsFocus());
   const { _currentPage, _showControls } = useHolderState(cubit);
   // The picture the address names: the push wrote the one the viewer opened on, and writing
   // history again costs the tap its time.
@@ -108,8 +128,15 @@ export function PhotoViewer({
       const target = event.target;
       // A key meant for something else on the page (a dialog, a field) is left to it.
       if (target instanceof Element && target !== document.body && !viewer.contains(target)) return;
-      if (event.key === 'Escape') navigator.maybePop();
+      setKeysUsed(true);
+      // Hidden controls come back before Escape may close the viewer, so a keyboard is never
+      // left without them; Tab lands in them instead of on the page behind.
+      if (!cubit.state._showControls && (event.key === 'Escape' || event.key === 'Tab')) {
+        flushSync(() => cubit.showControls());
+        controlsFocus.restore(controls.current, event.shiftKey);
+      } else if (event.key === 'Escape') navigator.maybePop();
       else if (!gestures.key(event.key)) return;
+      // Also tells a listener for the system back further up that the key was used here.
       event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
@@ -140,7 +167,7 @@ export function PhotoViewer({
       observer.disconnect();
       detach();
     };
-  }, [gestures, navigator, hero, route, cubit]);
+  }, [gestures, navigator, hero, route, cubit, controlsFocus]);
 
   const chromeReady = useAfterFirstPaint(timers);
   const photo = photos[_currentPage];
@@ -185,6 +212,17 @@ export function PhotoViewer({
               cubit.hideControls();
             }}
             pictureToShare={() => photos[nearestPage(gestures.pager.position, photos.length)]}
+            pageButtons={
+              finePointer || keysUsed
+                ? {
+                    hasPrevious: _currentPage > 0,
+                    hasNext: _currentPage < photos.length - 1,
+                    onTurn: (by) => gestures.turnPage(by),
+                  }
+                : undefined
+            }
+            rootRef={controls}
+            onFocus={(event) => controlsFocus.remember(event.target)}
           />
         )}
       </main>

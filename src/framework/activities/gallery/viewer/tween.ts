@@ -10,7 +10,11 @@ export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 export class Tween {
   #frame: number | undefined;
 
-  constructor(private readonly clock: Timers) {}
+  /** With `instant`, every animation jumps to its end: the motion a user asked the device to reduce. */
+  constructor(
+    private readonly clock: Timers,
+    private readonly instant = false,
+  ) {}
 
   get running(): boolean {
     return this.#frame !== undefined;
@@ -18,7 +22,7 @@ export class Tween {
 
   start(durationMs: number, onFrame: (progress: number) => void, onDone?: () => void): void {
     this.stop();
-    if (durationMs <= 0) {
+    if (durationMs <= 0 || this.instant) {
       onFrame(1);
       onDone?.();
       return;

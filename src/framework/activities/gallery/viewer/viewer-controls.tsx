@@ -5,9 +5,10 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { FocusEvent, ReactNode, Ref } from 'react';
 import type { Photo } from '../../../content-source/photo';
 import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
+import { PageButtons, type PageButtonsProps } from './page-buttons';
 import { ShareButton } from './share-button';
 
 export interface ViewerControlsProps {
@@ -16,6 +17,10 @@ export interface ViewerControlsProps {
   readonly onBack: () => void;
   readonly onZoom: () => void;
   readonly pictureToShare: () => Photo | undefined;
+  /** Previous and next buttons, where the pointer cannot swipe or a key has been used. */
+  readonly pageButtons: PageButtonsProps | undefined;
+  readonly rootRef: Ref<HTMLDivElement>;
+  readonly onFocus: (event: FocusEvent) => void;
 }
 
 /**
@@ -28,9 +33,18 @@ export function ViewerControls({
   onBack,
   onZoom,
   pictureToShare,
+  pageButtons,
+  rootRef,
+  onFocus,
 }: ViewerControlsProps): ReactNode {
   return (
-    <div className="photo-viewer-controls" data-shown={shown} inert={!shown}>
+    <div
+      ref={rootRef}
+      className="photo-viewer-controls"
+      data-shown={shown}
+      inert={!shown}
+      onFocus={onFocus}
+    >
       <AppBar position="absolute" elevation={0} className="photo-viewer-app-bar">
         <Toolbar disableGutters className="photo-viewer-toolbar">
           <IconButton color="inherit" aria-label="Back" onClick={onBack}>
@@ -41,6 +55,7 @@ export function ViewerControls({
           </Typography>
         </Toolbar>
       </AppBar>
+      {pageButtons && <PageButtons {...pageButtons} />}
       <div className="photo-viewer-actions">
         <Fab size="small" color="secondary" aria-label="Zoom" onClick={onZoom}>
           <ZoomOutMap />

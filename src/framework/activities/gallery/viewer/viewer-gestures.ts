@@ -1,3 +1,4 @@
+import { arrowMove } from './arrow-keys';
 import { PagerMotion } from './pager-motion';
 import { nearestPage, settleTarget } from './pager-physics';
 import type { Timers } from '../../../platform/timers';
@@ -23,6 +24,8 @@ const KEY_ZOOM_STEP = 1.25;
 /** Wheel zoom per pixel of scroll; a trackpad pinch (ctrl+wheel) sends far smaller deltas. */
 const WHEEL_ZOOM_PER_PX = 0.002;
 const PINCH_WHEEL_ZOOM_PER_PX = 0.01;
+/** A pan by an arrow key glides this long, so the eye follows where the picture went. */
+const KEY_PAN_MS = 120;
 /** Only the last stretch of a drag tells its release speed. */
 const VELOCITY_WINDOW_MS = 100;
 
@@ -78,15 +81,29 @@ export class ViewerGestures {
     direction: 1 | -1,
     private readonly timers: Timers,
     handlers: ViewerGestureHandlers,
+    /** Settles and zooms land at once; a finger still moves the pictures as it goes. */
+    reducedMotion = false,
   ) {
-    this.zoom = new ZoomMotion(startPage, timers, (state) => handlers.onZoomState(state));
-    this.pager = new PagerMotion(pageCount, startPage, direction, timers, {
-      onPageChanged: (page) => {
-        this.zoom.activate(page);
-        handlers.onPageChanged(page);
+    this.zoom = new ZoomMotion(
+      startPage,
+      timers,
+      (state) => handlers.onZoomState(state),
+      reducedMotion,
+    );
+    this.pager = new PagerMotion(
+      pageCount,
+      startPage,
+      direction,
+      timers,
+      {
+        onPageChanged: (page) => {
+          this.zoom.activate(page);
+          handlers.onPageChanged(page);
+        },
+        onSettled: () => this.zoom.resetInactive(),
       },
-      onSettled: () => this.zoom.resetInactive(),
-    });
+      reducedMotion,
+    );
     this.#taps = new TapDetector(
       {
         onSingleTap: () => handlers.onSingleTap(),
@@ -127,19 +144,29 @@ export class ViewerGestures {
     this.#mode = { kind: 'idle' };
   }
 
-  /** Arrow keys page by one; + and − zoom about the centre. Answers whether it used the key. */
+  /**
+   * Arrow keys pan a zoomed picture and page at its edge or when it is not zoomed; + and − zoom
+   * about the centre. Answers whether it used the key.
+   */
   key(key: string): boolean {
-    const forward = this.pager.direction === 1 ? 'ArrowRight' : 'ArrowLeft';
-    const backward = this.pager.direction === 1 ? 'ArrowLeft' : 'ArrowRight';
-    if (key === forward || key === backward) {
-      if (this.#mode.kind !== 'idle') return true;
-      const from = nearestPage(this.pager.position, this.pager.pageCount);
-      this.pager.settleTo(from + (key === forward ? 1 : -1));
-      return true;
-    }
     if (key === '+' || key === '=') return this.#zoomBy(KEY_ZOOM_STEP);
     if (key === '-' || key === '_' || key === '−') return this.#zoomBy(1 / KEY_ZOOM_STEP);
-    return false;
+    const active = this.zoom.active;
+    const pose = this.zoom.restingPose;
+    const zoomed =
+      this.zoom.zoomedIn && active && pose ? { pose, natural: active.natural } : undefined;
+    const move = arrowMove(key, zoomed, this.zoom.viewport);
+    if (!move) return false;
+    if (this.#mode.kind !== 'idle') return true;
+    if (move.kind === 'pan') this.zoom.animateTo(move.pose, KEY_PAN_MS);
+    else if (move.kind === 'page') this.turnPage(move.side === this.pager.direction ? 1 : -1);
+    return true;
+  }
+
+  /** One page on (1) or back (-1) from the page nearest the pager's position. */
+  turnPage(by: 1 | -1): void {
+    const from = nearestPage(this.pager.position, this.pager.pageCount);
+    this.pager.settleTo(from + by);
   }
 
   /** The "Zoom" button: the picture fills the screen. */

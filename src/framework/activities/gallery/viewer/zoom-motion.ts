@@ -37,14 +37,18 @@ export class ZoomMotion {
   #viewport: Size = { width: 0, height: 0 };
   #active: number;
   #state: ZoomState = 'initial';
+  /** Where the running animation is taking the active picture. */
+  #target: ZoomPose | undefined;
 
   constructor(
     activePage: number,
     clock: Timers,
     private readonly onZoomState: (state: ZoomState) => void,
+    /** Zooms that land at once instead of moving there. */
+    reducedMotion = false,
   ) {
     this.#active = activePage;
-    this.#tween = new Tween(clock);
+    this.#tween = new Tween(clock, reducedMotion);
   }
 
   get viewport(): Size {
@@ -61,6 +65,12 @@ export class ZoomMotion {
       pose: slide.pose,
       levels: zoomLevels(this.#viewport, slide.natural),
     };
+  }
+
+  /** The active picture's pose once its running animation has ended, for a step that follows on. */
+  get restingPose(): ZoomPose | undefined {
+    if (this.#tween.running && this.#target) return this.#target;
+    return this.#slides.get(this.#active)?.pose;
   }
 
   /** Whether the active picture is enlarged past its initial scale, so a drag pans it. */
@@ -151,6 +161,7 @@ export class ZoomMotion {
     const slide = this.#slides.get(this.#active);
     if (!slide) return;
     const from = slide.pose;
+    this.#target = target;
     this.#tween.start(ms, (t) => {
       const scale = from.scale + (target.scale - from.scale) * t;
       slide.pose = {

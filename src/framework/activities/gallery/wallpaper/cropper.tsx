@@ -12,6 +12,7 @@ import type { IconGlyph } from '../../../model/icon-glyph';
 import { cssColor } from '../../../model/theme/color';
 import { ActivityIcon } from '../../../shell/fonts/activity-icon';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
+import { CropAreaButtons } from './crop-area-buttons';
 import type { Point, Size } from '../../../core/geometry';
 import {
   areaAfterKey,
@@ -52,8 +53,8 @@ export interface CropperProps {
 /**
  * The picture, whole and still, with a crop rectangle of a fixed aspect over it: dragged inside to
  * move, resized from its bottom-right handle, and kept on the picture. With the keyboard, arrows
- * move it and + and − resize it; where it lies is told to a screen reader when a move ends, not
- * at every step of a drag.
+ * move it and + and − resize it, and a row of buttons does the same by taps; where it lies is
+ * told to a screen reader when a move ends, not at every step of a drag.
  */
 export function Cropper({
   src,
@@ -97,13 +98,17 @@ export function Cropper({
     drag.current = undefined;
     setAnnounced(area);
   };
-  const press = (event: KeyboardEvent<HTMLElement>) => {
-    if (!area || !picture || drag.current) return;
-    const next = areaAfterKey(area, event, aspect, picture);
-    if (!next) return;
-    event.preventDefault();
+  /** Answers whether the key moved or resized the area. */
+  const step = (key: { readonly key: string; readonly shiftKey: boolean }) => {
+    if (!area || !picture || drag.current) return false;
+    const next = areaAfterKey(area, key, aspect, picture);
+    if (!next) return false;
     onAreaChanged(next);
     setAnnounced(next);
+    return true;
+  };
+  const press = (event: KeyboardEvent<HTMLElement>) => {
+    if (step(event)) event.preventDefault();
   };
 
   const onScreen = area &&
@@ -190,6 +195,7 @@ export function Cropper({
               </div>
             </div>
           </div>
+          <CropAreaButtons onKey={(key) => step({ key, shiftKey: false })} />
           <p id={hintId} className="cropper-hint">
             Arrow keys move the crop area, plus and minus resize it.
           </p>
