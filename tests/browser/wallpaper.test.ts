@@ -75,7 +75,9 @@ async function shorterSideOnScreen(page: Page) {
   return Math.min(picture.width, picture.height);
 }
 
-async function boxOf(page: Page, selector: string) {
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, selector: string): Promise<Box> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   return box;
@@ -247,10 +249,57 @@ test('the crop area moves with the arrow keys and resizes with plus and minus', 
     /^Crop area \d+ % of the width and \d+ % of the height, 0 % from the left and [1-9]\d* % from the top$/,
   );
 
+  // From the area on: its buttons, then the crop.
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Move crop area left' })).toBeFocused();
+  for (let press = 0; press < 6; press++) await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeFocused();
+});
+
+test('single taps on the buttons beside the crop area resize and move it, and the cut follows', async ({
+  page,
+}) => {
+  await stubShareSheet(page, 'complete');
+  await openSecondPicture(page);
+  await openCropScreen(page);
+  const tap = (name: string) => cropPage(page).getByRole('button', { name, exact: true }).tap();
+  const picture = await boxOf(page, '.cropper-picture');
+  const start = await boxOf(page, '.cropper-area');
+
+  await tap('Make crop area smaller');
+  await tap('Make crop area smaller');
+  const smaller = await boxOf(page, '.cropper-area');
+  expect(smaller.width).toBeLessThan(start.width * 0.9);
+  expect(smaller.width / smaller.height).toBeCloseTo(screenShape, 2);
+  expect(smaller.x + smaller.width / 2).toBeCloseTo(start.x + start.width / 2, 0);
+  await tap('Make crop area larger');
+  expect((await boxOf(page, '.cropper-area')).width).toBeGreaterThan(smaller.width);
+  await tap('Make crop area smaller');
+
+  for (const [name, moved] of [
+    ['Move crop area left', (box: Box) => box.x < smaller.x],
+    ['Move crop area right', (box: Box) => Math.abs(box.x - smaller.x) < 0.5],
+    ['Move crop area up', (box: Box) => box.y < smaller.y],
+    ['Move crop area down', (box: Box) => Math.abs(box.y - smaller.y) < 0.5],
+  ] as const) {
+    await tap(name);
+    expect(moved(await boxOf(page, '.cropper-area')), name).toBe(true);
+  }
+  for (let press = 0; press < 40; press++) await tap('Move crop area left');
+  const chosen = await boxOf(page, '.cropper-area');
+  expect(chosen.x).toBeCloseTo(picture.x, 0);
+  await expect(cropPage(page).getByRole('status')).toHaveText(/, 0 % from the left and /);
+
+  const natural = await page
+    .locator('.cropper-picture')
+    .evaluate((image: HTMLImageElement) => image.naturalWidth);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByText(handedOver)).toBeVisible();
+  const [file] = await page.evaluate(() => window.__shared);
+  // The cut is the rectangle the taps left, in the picture's own pixels.
+  expect(Math.abs((file?.width ?? 0) - (chosen.width * natural) / picture.width)).toBeLessThan(2);
 });
 
 test('closing the crop screen returns to the viewer on the same picture', async ({ page }) => {
