@@ -6,15 +6,22 @@ import type { ZoomState } from './zoom-levels';
 const viewport = { width: 400, height: 800 };
 const landscape = { width: 2000, height: 1000 };
 
-function setUp({ pages = 5, start = 2 } = {}) {
+function setUp({ pages = 5, start = 2, direction = 1 as 1 | -1, reducedMotion = false } = {}) {
   const time = new ManualTime();
   const events: string[] = [];
   const states: ZoomState[] = [];
-  const gestures = new ViewerGestures(pages, start, 1, time, {
-    onPageChanged: (page) => events.push(`page ${page}`),
-    onZoomState: (state) => states.push(state),
-    onSingleTap: () => events.push('tap'),
-  });
+  const gestures = new ViewerGestures(
+    pages,
+    start,
+    direction,
+    time,
+    {
+      onPageChanged: (page) => events.push(`page ${page}`),
+      onZoomState: (state) => states.push(state),
+      onSingleTap: () => events.push('tap'),
+    },
+    reducedMotion,
+  );
   const surface = document.createElement('div');
   document.body.append(surface);
   gestures.attach(surface);
@@ -87,6 +94,27 @@ describe('ViewerGestures paging', () => {
     expect(viewer.gestures.key('Enter')).toBe(false);
   });
 
+  it.each([
+    ['left to right', 1, 'ArrowRight', 3],
+    ['right to left', -1, 'ArrowRight', 1],
+    ['right to left', -1, 'ArrowLeft', 3],
+  ] as const)('reading %s, %s turns to the page on its side', (_name, direction, key, page) => {
+    const viewer = setUp({ direction });
+    viewer.gestures.key(key);
+    viewer.time.advance(400);
+    expect(viewer.gestures.pager.position).toBe(page);
+  });
+
+  it('with reduced motion a key or a released swipe lands on its page at once', () => {
+    const viewer = setUp({ reducedMotion: true });
+    viewer.gestures.key('ArrowRight');
+    expect(viewer.gestures.pager.position).toBe(3);
+    viewer.drag(380, 100, 800);
+    expect(viewer.gestures.pager.position).toBe(4);
+    viewer.gestures.zoomToCovering();
+    expect(viewer.scale()).toBeCloseTo(0.8);
+  });
+
   it('lets a finger catch a settling page', () => {
     const viewer = setUp();
     viewer.drag(300, 250, 40);
@@ -152,6 +180,34 @@ describe('ViewerGestures zoom', () => {
     // The new page starts at initial; the one left behind is put back once the pager rests.
     expect(viewer.states.at(-1)).toBe('initial');
     expect(box?.style.transform).toBe('translate(0px, 300px) scale(0.2)');
+  });
+
+  it('arrow keys pan a zoomed picture to its edge, and page only from there', () => {
+    const viewer = setUp();
+    viewer.gestures.zoomToCovering();
+    viewer.time.advance(400);
+    // Covering: 1600 px wide and centred at -600; each press shows 60 px more.
+    expect(viewer.gestures.key('ArrowRight')).toBe(true);
+    viewer.time.advance(200);
+    expect(viewer.offset().x).toBeCloseTo(-660);
+    // Presses quicker than the glide add up from where it is heading.
+    viewer.gestures.key('ArrowRight');
+    viewer.time.advance(16);
+    viewer.gestures.key('ArrowRight');
+    viewer.time.advance(200);
+    expect(viewer.offset().x).toBeCloseTo(-780);
+    for (let press = 0; press < 7; press++) {
+      viewer.gestures.key('ArrowRight');
+      viewer.time.advance(200);
+    }
+    expect(viewer.offset().x).toBeCloseTo(-1200);
+    expect(viewer.gestures.pager.position).toBe(2);
+    // No room above or below a picture that only just covers the height.
+    expect(viewer.gestures.key('ArrowUp')).toBe(true);
+    viewer.gestures.key('ArrowRight');
+    viewer.time.advance(400);
+    expect(viewer.gestures.pager.position).toBe(3);
+    expect(viewer.events).toEqual(['page 3']);
   });
 
   it('a pinch below initial turns zoomed out, then springs back to initial', () => {
