@@ -41,7 +41,7 @@ export interface FrameEvents {
   onLoadError(): void;
   /**
    * Neither a page nor the error page can be shown (the pages origin out of reach, with no worker
-   * to answer for it): the frame holds an empty document until a page of the bridge says ready.
+   * to answer for it): the frame holds an empty document until a page of the bridge loads.
    */
   onUnavailable(): void;
   onPull(distance: number, released: boolean): void;
