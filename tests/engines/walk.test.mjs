@@ -48,7 +48,10 @@ async function openViewerAt(session, index, title) {
   await see(session, 'heading', title);
 }
 
-/** Each step starts where the one before it ended. */
+/**
+ * Each step starts where the one before it ended, and is run with the session, the app's origin
+ * and the network, whose `off()` stops both origins' servers and `on()` starts them again.
+ */
 export const steps = [
   {
     name: 'launch through the splash to the dashboard',
