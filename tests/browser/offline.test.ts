@@ -129,6 +129,31 @@ test('after its first launch the app starts and shows every screen with no netwo
   await page.screenshot({ path: 'test-results/offline-viewer.png' });
 });
 
+test('with no network, a web page whose worker never installed is the error page the app draws', async ({
+  page,
+  context,
+}) => {
+  // As where a framed page's worker cannot install: its registration never settles.
+  await context.addInitScript(() => {
+    // A browser's own error page in the frame has no worker container at all.
+    if (window.top !== window && 'ServiceWorkerContainer' in window)
+      ServiceWorkerContainer.prototype.register = () => new Promise(() => undefined);
+  });
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  await openDashboard(page);
+  await offlineReady(page);
+  expect(workerOf(context, 'web-view-sw.js')).toBeUndefined();
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  // In the app's own document, not the frame's: no page of the frame could be shown.
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
+
 test('the page names a manifest made from the app configuration, with icons of their sizes', async ({
   page,
 }) => {

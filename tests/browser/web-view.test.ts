@@ -450,3 +450,25 @@ addEventListener('click', () => setTimeout(() => {
     });
   });
 }
+
+test('a page the network holds back shows the error page the app draws, then itself once it comes', async ({
+  page,
+  context,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(`**${archiveFolder}/index.html`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'HTML Archive' }).click();
+  // In the app's own document: the frame has nothing to show yet.
+  const drawn = page.getByRole('heading', { name: 'This page could not be loaded' });
+  await expect(drawn).toBeVisible();
+  release();
+  await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+  await expect(drawn).toBeHidden();
+});

@@ -40,7 +40,21 @@ if (!lane.installed()) {
   process.exit(0);
 }
 
-const { servers } = await serveSite('dist', port);
+let site = await serveSite('dist', port);
+const closed = (server) =>
+  new Promise((resolve) => {
+    server.close(resolve);
+    server.closeAllConnections();
+  });
+/** With the servers down, nothing answers on either origin's port, as with no network at all. */
+const network = {
+  off: async () => {
+    await Promise.all(site.servers.map(closed));
+  },
+  on: async () => {
+    site = await serveSite('dist', port);
+  },
+};
 const origin = `http://127.0.0.1:${port}`;
 const fail = (name, error) => {
   results.failed += 1;
@@ -82,7 +96,7 @@ try {
     }
     const started = Date.now();
     try {
-      await step.run(session, origin);
+      await step.run(session, origin, network);
       const messages = session.messages();
       logged.push(...messages.map((message) => ({ step: step.name, ...message })));
       const own = ownMessages(messages);
@@ -105,7 +119,7 @@ try {
   await session?.close();
   writeFileSync(path.join(folder, 'console.json'), JSON.stringify(logged, null, 2));
   report();
-  for (const server of servers) server.close();
+  await Promise.all(site.servers.map(closed));
 }
 say(`${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed === 0 ? 0 : 1);

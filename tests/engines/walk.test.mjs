@@ -5,6 +5,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { byRole, galleryTile, settled } from './find.mjs';
 
 const archive = 'HTML Archive';
+/** The heading of the framework's error page, in the frame or drawn by the app. */
+const cannotLoad = 'This page could not be loaded';
 /** The archive's links of the schemes another app of the device answers, and what it is given. */
 const handedOver = [
   ['Send an email', 'mailto:hello@example.com'],
@@ -46,7 +48,10 @@ async function openViewerAt(session, index, title) {
   await see(session, 'heading', title);
 }
 
-/** Each step starts where the one before it ended. */
+/**
+ * Each step starts where the one before it ended, and is run with the session, the app's origin
+ * and the network, whose `off()` stops both origins' servers and `on()` starts them again.
+ */
 export const steps = [
   {
     name: 'launch through the splash to the dashboard',
@@ -187,6 +192,40 @@ export const steps = [
       await see(session, 'main', 'Gallery page');
       await session.back();
       await see(session, 'main', 'Dashboard page');
+    },
+  },
+  {
+    name: 'with no network a web page comes from its worker, or the app draws the error page',
+    run: async (session, origin, network) => {
+      await session.evaluate(() => {
+        window.uncaught = [];
+        const keep = (what) => window.uncaught.push(String(what));
+        window.addEventListener('error', (event) => keep(event.message));
+        window.addEventListener('unhandledrejection', (event) => keep(event.reason));
+      });
+      await network.off();
+      await tap(session, 'button', archive);
+      await see(session, 'main', 'Web view page');
+      await until(
+        session,
+        `the web page, or "${cannotLoad}" drawn by the app`,
+        async () =>
+          (await session.evaluateInFrame(byRole, 'heading', archive, true).catch(() => false)) ||
+          (await session.evaluate(byRole, 'heading', cannotLoad, true)),
+      );
+    },
+  },
+  {
+    name: 'back with no network returns to the dashboard, with no uncaught error',
+    run: async (session, origin, network) => {
+      try {
+        await session.back();
+        await see(session, 'main', 'Dashboard page');
+        const uncaught = await session.evaluate(() => window.uncaught);
+        if (uncaught.length > 0) throw new Error(`uncaught: ${uncaught.join('; ')}`);
+      } finally {
+        await network.on();
+      }
     },
   },
 ];

@@ -1,5 +1,11 @@
 import { ManualTime } from '../../platform/timers.fake';
-import { FrameSession, pushesSettle, readyGrace, type FrameEvents } from './frame-session';
+import {
+  arrivalLimit,
+  FrameSession,
+  pushesSettle,
+  readyGrace,
+  type FrameEvents,
+} from './frame-session';
 import type { HistoryPosition, ScreenMessage } from './page-bridge/bridge-protocol';
 
 const pageUrl = (name: string) => `http://localhost:4180/downloaded_assets/pages/${name}`;
@@ -14,6 +20,7 @@ function framed({ allow = true } = {}) {
     onNavigationStarted: vi.fn(),
     onLoadStop: vi.fn(),
     onLoadError: vi.fn(),
+    onUnavailable: vi.fn(),
     onPull: vi.fn(),
     onLeave: vi.fn(),
   };
@@ -57,11 +64,48 @@ describe('FrameSession load failures', () => {
     time.advance(readyGrace);
     expect(loaded).toEqual([{ path: 'assets/error.html', replace: true }]);
     expect(events.onLoadError).toHaveBeenCalledOnce();
-    // The error page itself comes without the bridge: it stays, and the loading ends.
+    expect(events.onUnavailable).not.toHaveBeenCalled();
+    // The error page itself comes without the bridge: the loading ends, and the screen draws it.
     session.frameLoaded();
     time.advance(readyGrace);
     expect(loaded).toHaveLength(1);
-    expect(events.onLoadError).toHaveBeenCalledTimes(2);
+    expect(events.onLoadError).toHaveBeenCalledOnce();
+    expect(events.onUnavailable).toHaveBeenCalledOnce();
+    time.advance(arrivalLimit);
+    expect(events.onUnavailable).toHaveBeenCalledOnce();
+  });
+
+  it('has the screen draw the error page for a page never heard of, and shows one that comes late', () => {
+    const { time, loaded, events, page } = framed();
+    time.advance(arrivalLimit - 1);
+    expect(events.onUnavailable).not.toHaveBeenCalled();
+    time.advance(1);
+    expect(events.onUnavailable).toHaveBeenCalledOnce();
+    // The error page is not sent for: it comes from the same origin that gave nothing.
+    expect(loaded).toEqual([]);
+    page('index.html', 0, 1);
+    expect(events.onLoadStop).toHaveBeenCalledOnce();
+  });
+
+  it('waits no longer for a page once its bridge says ready', () => {
+    const { session, time, events, ready } = framed();
+    session.loadAsset('page.html');
+    ready('page.html', 0, 1);
+    time.advance(arrivalLimit);
+    expect(events.onUnavailable).not.toHaveBeenCalled();
+  });
+
+  it('tries the error page again for a page that fails after one of the bridge has loaded', () => {
+    const { session, time, loaded, events, page } = framed();
+    session.frameLoaded();
+    time.advance(readyGrace);
+    session.frameLoaded();
+    time.advance(readyGrace);
+    page('index.html', 0, 1);
+    session.frameLoaded();
+    time.advance(readyGrace);
+    expect(loaded).toHaveLength(2);
+    expect(events.onUnavailable).toHaveBeenCalledOnce();
   });
 
   it('takes a ready that arrives just after its load event for that page', () => {

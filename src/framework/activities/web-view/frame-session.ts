@@ -39,6 +39,11 @@ export interface FrameEvents {
   onLoadStop(): void;
   /** A page could not be shown; the error page is on its way in its place. */
   onLoadError(): void;
+  /**
+   * Neither a page nor the error page can be shown (the pages origin out of reach, with no worker
+   * to answer for it): the frame holds an empty document until a page of the bridge loads.
+   */
+  onUnavailable(): void;
   onPull(distance: number, released: boolean): void;
   /** Back from an entry the first page pushed for itself: the view gives way. */
   onLeave(): void;
@@ -52,6 +57,14 @@ export interface FrameEvents {
  * the bridge.
  */
 export const readyGrace = 300;
+
+/**
+ * How long a document the frame was sent to may go unheard of, by its load event or its
+ * bridge's `ready`. Some engines fire no load event for a frame whose page could not be fetched,
+ * leaving it on an empty document; the error page, from the same origin, would fare no better.
+ * A page that arrives after all is shown.
+ */
+export const arrivalLimit = 3000;
 
 /**
  * How long a step back that stayed within the page waits before going on to the page before: a
@@ -80,6 +93,7 @@ export class FrameSession implements WebViewController {
   #backUnanswered = false;
   #errorPageTried = false;
   #verdict: unknown;
+  #arrival: unknown;
   #stepOn: unknown;
 
   constructor(
@@ -87,7 +101,10 @@ export class FrameSession implements WebViewController {
     private readonly events: FrameEvents,
     private readonly waits: Waits,
     private readonly errorPagePath: string,
-  ) {}
+  ) {
+    // The frame is created with its first page on its way.
+    this.#awaitArrival();
+  }
 
   reload(): void {
     this.actions.post({ type: 'reload' });
@@ -141,6 +158,7 @@ export class FrameSession implements WebViewController {
     this.#readySinceLoad = false;
     this.#pageSinceLoad = false;
     this.#backUnanswered = false;
+    this.waits.clearTimeout(this.#arrival);
     if (ready) {
       this.events.onLoadStop();
       return;
@@ -151,10 +169,12 @@ export class FrameSession implements WebViewController {
 
   dispose(): void {
     this.waits.clearTimeout(this.#verdict);
+    this.waits.clearTimeout(this.#arrival);
     this.waits.clearTimeout(this.#stepOn);
   }
 
   #ready(url: string, position: HistoryPosition): void {
+    this.waits.clearTimeout(this.#arrival);
     if (this.#verdict !== undefined) {
       // The page that loaded last did have the bridge; its message came after its load event.
       this.waits.clearTimeout(this.#verdict);
@@ -208,9 +228,12 @@ export class FrameSession implements WebViewController {
 
   #failed(): void {
     this.#verdict = undefined;
+    // The error page itself failing is not tried again and again: the screen draws it instead.
+    if (this.#errorPageTried) {
+      this.events.onUnavailable();
+      return;
+    }
     this.events.onLoadError();
-    // The error page itself failing is left on show, rather than tried again and again.
-    if (this.#errorPageTried) return;
     this.#errorPageTried = true;
     this.#expectDocument();
     this.actions.load(this.errorPagePath, true);
@@ -219,6 +242,12 @@ export class FrameSession implements WebViewController {
   #expectDocument(): void {
     this.#documentExpected = true;
     this.events.onNavigationStarted();
+    this.#awaitArrival();
+  }
+
+  #awaitArrival(): void {
+    this.waits.clearTimeout(this.#arrival);
+    this.#arrival = this.waits.setTimeout(() => this.events.onUnavailable(), arrivalLimit);
   }
 
   #go(target: number): void {

@@ -53,6 +53,7 @@ export function WebFrame({
       onNavigationStarted: () => latest.current.onNavigationStarted(),
       onLoadStop: () => latest.current.onLoadStop(),
       onLoadError: () => latest.current.onLoadError(),
+      onUnavailable: () => latest.current.onUnavailable(),
       onPull: (distance, released) => latest.current.onPull(distance, released),
       onLeave: () => latest.current.onLeave(),
     };

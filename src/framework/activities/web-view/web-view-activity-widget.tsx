@@ -13,6 +13,7 @@ import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import type { NavigationController } from '../../shell/navigation/navigation-controller';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
+import { DrawnErrorPage } from './drawn-error-page';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
 import { FrameTaps } from './frame-taps';
 import { framing } from './framing';
@@ -70,6 +71,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
 
   const [frameTaps] = useState(() => new FrameTaps());
   const [pull, setPull] = useState(0);
+  const [unavailable, setUnavailable] = useState(false);
   const body = (
     <div className="web-view">
       <WebFrame
@@ -78,13 +80,19 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
         frames={frames}
         callbacks={{
           onCreated: (controller) => cubit.viewCreated(controller),
-          onLoadStop: () =>
+          onLoadStop: () => {
+            setUnavailable(false);
             afterNextFrame(services.timers, () => {
               cubit.refreshed();
               const page = keptPage(cubit.controller?.currentUrl() ?? '', frames.pagesRoot);
               if (page) navigator.remember(route, { saved: { page } });
-            }),
+            });
+          },
           onLoadError: () => cubit.refreshed(),
+          onUnavailable: () => {
+            cubit.refreshed();
+            setUnavailable(true);
+          },
           onNavigationStarted: () => cubit.progressChanged(10),
           decide: (address, pageUrl, claim) => {
             const decision = decideNavigation({ written: address, pageUrl }, context);
@@ -112,6 +120,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
           },
         }}
       />
+      {unavailable && <DrawnErrorPage />}
       <LoadingIndicators cubit={cubit} pull={pull} />
     </div>
   );
