@@ -4,6 +4,7 @@ import { appBarColorOf, type AppTheme } from '../../model/theme/app-theme';
 import { cssColor } from '../../model/theme/color';
 import type { TextStyle, TextStyleName } from '../../model/theme/text-theme';
 import { textFont } from '../fonts/font-families';
+import './focus-mark.css';
 import './press-feedback.css';
 
 /** The toolkit's variants for the thirteen named styles of the material 2018 scale. */
