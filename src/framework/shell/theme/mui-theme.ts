@@ -7,6 +7,7 @@ import type { TextStyle, TextStyleName } from '../../model/theme/text-theme';
 import { textFont } from '../fonts/font-families';
 import './focus-mark.css';
 import './press-feedback.css';
+import './reduced-motion.css';
 
 /** The toolkit's variants for the thirteen named styles of the material 2018 scale. */
 const variantOf = {
