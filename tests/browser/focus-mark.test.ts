@@ -62,7 +62,26 @@ test('a press of the mouse or a tap focuses a control without marking it', async
   await gallery(page).locator('.gallery-tile').first().tap();
   await expect(viewer(page).getByRole('heading', { name: '12' })).toBeVisible();
   await settled(page);
-  const zoom = viewer(page).getByRole('button', { name: 'Zoom' });
-  await zoom.tap();
-  await expectNoMark(zoom);
+  // The tap zooms and so hides the controls, taking the focus with them: the look is read as the
+  // focus arrives.
+  await page.evaluate(() => {
+    const seen: { label: string | null; marked: boolean }[] = [];
+    Object.assign(window, { focusSeen: seen });
+    document.addEventListener('focusin', ({ target }) => {
+      if (!(target instanceof Element)) return;
+      const ring = getComputedStyle(target, '::before').boxShadow;
+      seen.push({
+        label: target.getAttribute('aria-label'),
+        marked: target.matches(':focus-visible') || ring !== 'none',
+      });
+    });
+  });
+  await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { focusSeen: unknown[] }).focusSeen))
+    .toContainEqual({ label: 'Zoom', marked: false });
+  const seen = await page.evaluate(
+    () => (window as unknown as { focusSeen: { marked: boolean }[] }).focusSeen,
+  );
+  expect(seen.filter((focus) => focus.marked)).toEqual([]);
 });
