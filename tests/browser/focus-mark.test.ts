@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDashboard, settled } from './app';
-import { expectVisibleFocusMark, pictureOf, readFocusMark, tabTo } from './focus-mark';
+import {
+  expectMarkOverPixels,
+  expectVisibleFocusMark,
+  pictureOf,
+  readFocusMark,
+  tabTo,
+} from './focus-mark';
 
 const gallery = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
@@ -19,6 +25,7 @@ test('keyboard focus marks a card, a back arrow and a viewer button against thei
   await tabTo(page, card);
   await expectVisibleFocusMark(card);
   await pictureOf(page, card, 'test-results/focus-card.png');
+  await expectMarkOverPixels(page, card);
 
   await page.keyboard.press('Enter');
   await expect(gallery(page)).toBeVisible();
@@ -27,11 +34,13 @@ test('keyboard focus marks a card, a back arrow and a viewer button against thei
   await tabTo(page, back);
   await expectVisibleFocusMark(back);
   await pictureOf(page, back, 'test-results/focus-back-arrow.png');
+  await expectMarkOverPixels(page, back);
 
   const tile = gallery(page).getByRole('button', { name: '12', exact: true }).first();
   await tabTo(page, tile);
   await expectVisibleFocusMark(tile);
   await pictureOf(page, tile, 'test-results/focus-tile.png');
+  await expectMarkOverPixels(page, tile);
 
   await page.keyboard.press('Enter');
   await expect(viewer(page).getByRole('heading', { name: '12' })).toBeVisible();
@@ -40,6 +49,7 @@ test('keyboard focus marks a card, a back arrow and a viewer button against thei
   await tabTo(page, zoom);
   await expectVisibleFocusMark(zoom);
   await pictureOf(page, zoom, 'test-results/focus-viewer-button.png');
+  await expectMarkOverPixels(page, zoom);
 });
 
 test('a press of the mouse or a tap focuses a control without marking it', async ({ page }) => {

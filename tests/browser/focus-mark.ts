@@ -116,6 +116,66 @@ export async function expectVisibleFocusMark(control: Locator): Promise<void> {
     expect(surrounding.contrast, `the mark beside ${surrounding.color}`).toBeGreaterThanOrEqual(3);
 }
 
+/**
+ * Compares the focused control's pixels with the same pixels once the focus has left, and expects
+ * the ring to stand out from whatever lay there, a picture included: the pixels that changed by
+ * at least 3:1 cover, give or take the edges' smoothing, a 2 px band along the control's shape:
+ * at each point around it one of the ring's two tones stands out.
+ * The focus ends back on the control.
+ */
+export async function expectMarkOverPixels(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const shot = () => page.screenshot({ clip: box, scale: 'css', animations: 'disabled' });
+  const focused = await shot();
+  await control.evaluate((element: HTMLElement) => element.blur());
+  const unfocused = await shot();
+  const { changed, band } = await control.evaluate(
+    async (element, [focusedPng, unfocusedPng]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [a, b] = await Promise.all([pixels(focusedPng), pixels(unfocusedPng)]);
+      const luminance = (data: Uint8ClampedArray, at: number) => {
+        const channel = (value: number) => {
+          const c = value / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        return (
+          0.2126 * channel(data[at]!) +
+          0.7152 * channel(data[at + 1]!) +
+          0.0722 * channel(data[at + 2]!)
+        );
+      };
+      let changed = 0;
+      for (let at = 0; at < a.length; at += 4) {
+        const [x, y] = [luminance(a, at), luminance(b, at)];
+        if ((Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05) >= 3) changed += 1;
+      }
+      // The inner tone's band, the shorter of the two: the shape 2 px in less the shape 4 px in. A
+      // rounded rectangle's area is its box's less (4 - π) r².
+      const { width, height } = element.getBoundingClientRect();
+      const corner = getComputedStyle(element).borderTopLeftRadius;
+      const radius = corner.endsWith('%')
+        ? (Math.min(width, height) * parseFloat(corner)) / 100
+        : Math.min(parseFloat(corner) || 0, Math.min(width, height) / 2);
+      const area = (w: number, h: number, r: number) => w * h - (4 - Math.PI) * Math.max(r, 0) ** 2;
+      return {
+        changed,
+        band: area(width - 4, height - 4, radius - 2) - area(width - 8, height - 8, radius - 4),
+      };
+    },
+    [focused.toString('base64'), unfocused.toString('base64')],
+  );
+  expect(changed, 'pixels the ring changes by 3:1').toBeGreaterThanOrEqual(0.75 * band);
+  await control.focus();
+}
+
 /** A picture of the control and a margin around it, for the documentation. */
 export async function pictureOf(page: Page, control: Locator, path: string): Promise<void> {
   const box = await control.boundingBox();

@@ -1,6 +1,6 @@
 import { expect, test } from './local-only';
 import { settled } from '../app';
-import { expectVisibleFocusMark, pictureOf, tabTo } from '../focus-mark';
+import { expectMarkOverPixels, expectVisibleFocusMark, pictureOf, tabTo } from '../focus-mark';
 
 test("keyboard focus marks a drawer tile against the drawer's colours", async ({ page }) => {
   await page.goto('/');
@@ -18,4 +18,5 @@ test("keyboard focus marks a drawer tile against the drawer's colours", async ({
   await tabTo(page, tile);
   await expectVisibleFocusMark(tile);
   await pictureOf(page, tile, 'test-results/focus-drawer-tile.png');
+  await expectMarkOverPixels(page, tile);
 });
