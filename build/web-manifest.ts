@@ -42,7 +42,7 @@ export function webManifest(
     start_url: base,
     scope: base,
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     theme_color: identity.themeColor,
     background_color: identity.backgroundColor,
     icons,

@@ -170,7 +170,7 @@ test('the page names a manifest made from the app configuration, with icons of t
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     theme_color: '#000000',
     background_color: '#000000',
   });

@@ -1,3 +1,4 @@
+import { cssTextSize } from '../../core/css-text-size';
 import type { NativeStyleMap } from '../../platform/ads-sdk';
 import { argbToCss } from './argb-css';
 import type { FullScreenKind } from './test-ad-server';
@@ -211,7 +212,7 @@ type TextStyle = NativeStyleMap[string] | undefined;
 
 function applyStyle(target: HTMLElement, style: TextStyle): HTMLElement {
   if (!style) return target;
-  target.style.fontSize = `${style.fontSize}px`;
+  target.style.fontSize = cssTextSize(style.fontSize);
   target.style.color = argbToCss(style.color) ?? '';
   if (style.backgroundColor !== undefined)
     target.style.backgroundColor = argbToCss(style.backgroundColor) ?? '';

@@ -96,7 +96,8 @@ describe('a test native ad', () => {
     expect(within(card).getByText('Test native ad').style.color).toBe('rgb(28, 27, 31)');
     const callToAction = within(card).getByRole('button');
     expect(callToAction.style.backgroundColor).toBe('rgb(103, 80, 164)');
-    expect(callToAction.style.fontSize).toBe('13px');
+    // The style map's 13 px, as rem, so it follows the reader's text size.
+    expect(callToAction.style.fontSize).toBe('0.8125rem');
   });
 
   it('keeps a tap on its call to action from the app beneath', async () => {

@@ -17,10 +17,10 @@ export function ConfigurationErrorScreen({
         padding: '32px 24px',
         background: '#fff',
         color: '#1a1a1a',
-        font: '16px/1.5 system-ui, sans-serif',
+        font: '1rem/1.5 system-ui, sans-serif',
       }}
     >
-      <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>This app cannot start</h1>
+      <h1 style={{ fontSize: '1.375rem', margin: '0 0 12px' }}>This app cannot start</h1>
       <p style={{ margin: '0 0 16px' }}>
         Its configuration has {faults.length === 1 ? 'a fault' : `${faults.length} faults`}:
       </p>

@@ -1,10 +1,13 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { appBarColorOf, type AppTheme } from '../../model/theme/app-theme';
+import { cssTextSize } from '../../core/css-text-size';
 import { cssColor } from '../../model/theme/color';
 import type { TextStyle, TextStyleName } from '../../model/theme/text-theme';
 import { textFont } from '../fonts/font-families';
+import './focus-mark.css';
 import './press-feedback.css';
+import './reduced-motion.css';
 
 /** The toolkit's variants for the thirteen named styles of the material 2018 scale. */
 const variantOf = {
@@ -27,7 +30,7 @@ export function cssTextStyle(style: TextStyle) {
   return {
     fontFamily: textFont(style.fontFamily)?.family ?? style.fontFamily,
     fontWeight: style.fontWeight,
-    fontSize: `${style.fontSize}px`,
+    fontSize: cssTextSize(style.fontSize),
     ...(style.letterSpacing === undefined
       ? {}
       : { letterSpacing: `${style.letterSpacing / style.fontSize}em` }),
@@ -85,6 +88,21 @@ function createMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
         ? {}
         : { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCircularProgress: { defaultProps: { color: 'inherit' } },
+      // A large text size or zoom wraps an extended button's label, 16 px clear of the screen's
+      // edges, instead of running it off the screen; at the default size the label fits one line
+      // and the button keeps its 48 px.
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            '&.MuiFab-extended.MuiFab-sizeLarge': {
+              height: 'auto',
+              minHeight: 48,
+              maxWidth: 'calc(100vw - 32px)',
+              paddingBlock: 4,
+            },
+          },
+        },
+      },
     },
   });
 }

@@ -12,6 +12,9 @@ describe('themeVariables', () => {
       '--app-surface': '#ffffff',
       '--app-background': '#fafafa',
       '--app-on-background': '#000000',
+      // The accent stands too near the light page for a focus ring; its text colour does not.
+      '--app-focus-mark': '#000000',
+      '--app-focus-halo': '#fafafa',
     });
   });
 

@@ -1,13 +1,15 @@
 import type { AppTheme } from '../../model/theme/app-theme';
 import { cssColor, type Argb } from '../../model/theme/color';
+import { focusMarkOf } from '../../model/theme/focus-mark';
 
 /**
  * The app's colours as CSS custom properties, for the framework's style sheets and its own pages
  * (the web view's error page), which are written once for every app and so name no colour of
- * their own. `--app-color-scheme` is the theme's brightness, for a page's `color-scheme`. A card theme the app leaves out falls back to the theme's card colour and divider.
+ * their own. `--app-color-scheme` is the theme's brightness, for a page's `color-scheme`; `--app-focus-mark` and `--app-focus-halo` are the two tones of the keyboard focus mark. A card theme the app leaves out falls back to the theme's card colour and divider.
  */
 export function themeVariables(theme: AppTheme): Readonly<Record<string, string>> {
   const scheme = theme.colorScheme;
+  const focus = focusMarkOf(theme);
   const colors: Record<string, Argb> = {
     primary: scheme.primary,
     'on-primary': scheme.onPrimary,
@@ -21,6 +23,8 @@ export function themeVariables(theme: AppTheme): Readonly<Record<string, string>
     divider: theme.dividerColor,
     card: theme.cardTheme?.color ?? theme.cardColor,
     'card-edge': theme.cardTheme?.borderColor ?? theme.dividerColor,
+    'focus-mark': focus.mark,
+    'focus-halo': focus.halo,
   };
   return {
     '--app-color-scheme': theme.brightness,

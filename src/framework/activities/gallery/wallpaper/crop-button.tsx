@@ -19,10 +19,11 @@ export function CropButton({
       sx={{
         position: 'absolute',
         bottom: '16px',
-        left: '50%',
-        transform: 'translateX(-50%)',
+        // Centred between 16 px margins, so a label too long for one line wraps on the screen.
+        insetInline: '16px',
+        marginInline: 'auto',
+        width: 'fit-content',
         textTransform: 'none',
-        whiteSpace: 'nowrap',
         gap: '8px',
       }}
     >
