@@ -9,7 +9,8 @@ export type SearchType = 'none';
  * The control at the start of the app bar. "null" is the generator's word for no choice: it
  * gives neither the drawer nor the "none" behaviour, which is a back button where one applies.
  */
-export type LeadingButton = 'backButton' | 'drawer' | 'none' | 'null';
+export const leadingButtons = ['backButton', 'drawer', 'none', 'null'] as const;
+export type LeadingButton = (typeof leadingButtons)[number];
 
 export type ModelKind = 'WebViewModel' | 'GalleryModel' | 'DashboardModel' | 'AboutModel';
 

@@ -71,10 +71,7 @@ export class DashboardCard implements DashboardWidget, DashboardCardFields {
   checkedValues(): CheckedValues {
     return {
       ...(this.image === undefined ? {} : { assets: { image: this.image } }),
-      fonts: {
-        'titleStyle.fontFamily': this.titleStyle.fontFamily,
-        'textStyle.fontFamily': this.textStyle.fontFamily,
-      },
+      textStyles: { titleStyle: this.titleStyle, textStyle: this.textStyle },
       colors: {
         backgroundColor: this.backgroundColor,
         titleBackgroundColor: this.titleBackgroundColor,
