@@ -18,6 +18,9 @@ export function appNameOf(folder) {
   return words ? words[0].toUpperCase() + words.slice(1) : 'New app';
 }
 
+/** `text` as one word of a shell command. */
+const shellWord = (text) => (/^[\w./-]+$/.test(text) ? text : `'${text.replaceAll("'", "'\\''")}'`);
+
 /** Writes the app into `folder` and answers the two commands that build and serve it. */
 export function writeNewApp(folder) {
   if (existsSync(folder) && readdirSync(folder).length > 0)
@@ -35,7 +38,7 @@ export function writeNewApp(folder) {
   }
   const relative = path.relative(projectRoot, folder);
   const named = relative && !relative.startsWith('..') ? relative : folder;
-  return [`APP_DIR=${named} npm run build`, 'node scripts/serve.mjs dist'];
+  return [`APP_DIR=${shellWord(named)} npm run build`, 'node scripts/serve.mjs dist'];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
