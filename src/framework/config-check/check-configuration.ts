@@ -1,6 +1,6 @@
 import { requiredAppModelFields, type AppModel } from '../model/app-model';
 import type { BaseActivity } from '../model/base-activity';
-import { leadingButtons } from '../model/base-activity-model';
+import { leadingButtons, type BaseActivityModel } from '../model/base-activity-model';
 import type { CheckedValues } from '../model/checked-values';
 import { maxGridCount } from '../model/dashboard-widget';
 import type { IconFamily } from '../model/icon-glyph';
@@ -79,24 +79,8 @@ export function checkConfiguration(
 
     if (model.theme) checkTheme(model.theme, `${item} theme`, fault);
     checkValues(app, model.checkedValues(), item, assetExists, fault);
-    for (const [key, element] of activity.dashboardElements) {
-      const elementItem = `${item} dashboard element "${key}"`;
-      checkValues(app, element.checkedValues(), elementItem, assetExists, fault);
-      const tile = element.staggeredTile;
-      for (const field of ['crossAxisCellCount', 'mainAxisCellCount'] as const) {
-        if (!isGridCount(tile[field])) fault(elementItem, field, gridCount, tile[field]);
-      }
-    }
-    if (model instanceof DashboardModel) checkDashboard(app, model, item, fault);
-    if (
-      (model instanceof DashboardModel || model instanceof GalleryModel) &&
-      !isGridCount(model.columnCount)
-    )
-      fault(item, 'columnCount', gridCount, model.columnCount);
-    if (model instanceof GalleryModel && model.contentSource.photos.length === 0)
-      fault(item, 'contentSource.photos', 'a list of at least one picture', []);
-    if (model instanceof WebViewModel && !isAssetPath(model.initialUrl))
-      fault(item, 'initialUrl', `the path of a page under ${assetsFolder}`, model.initialUrl);
+    checkElements(app, activity, item, assetExists, fault);
+    checkModelKind(app, model, item, fault);
   });
 
   checkDrawer(app, fault);
@@ -107,6 +91,35 @@ export function checkConfiguration(
 
 function activityItem(activity: BaseActivity, index: number): string {
   return `activity ${index + 1} "${activity.model.title}"`;
+}
+
+function checkElements(
+  app: AppModel,
+  activity: BaseActivity,
+  item: string,
+  assetExists: AssetExists,
+  fault: Fault,
+): void {
+  for (const [key, element] of activity.dashboardElements) {
+    const elementItem = `${item} dashboard element "${key}"`;
+    checkValues(app, element.checkedValues(), elementItem, assetExists, fault);
+    const tile = element.staggeredTile;
+    for (const field of ['crossAxisCellCount', 'mainAxisCellCount'] as const) {
+      if (!isGridCount(tile[field])) fault(elementItem, field, gridCount, tile[field]);
+    }
+  }
+}
+
+/** The rules of each kind of activity that its screen relies on. */
+function checkModelKind(app: AppModel, model: BaseActivityModel, item: string, fault: Fault): void {
+  if (model instanceof DashboardModel) checkDashboard(app, model, item, fault);
+  if (model instanceof DashboardModel || model instanceof GalleryModel) {
+    if (!isGridCount(model.columnCount)) fault(item, 'columnCount', gridCount, model.columnCount);
+  }
+  if (model instanceof GalleryModel && model.contentSource.photos.length === 0)
+    fault(item, 'contentSource.photos', 'a list of at least one picture', []);
+  if (model instanceof WebViewModel && !isAssetPath(model.initialUrl))
+    fault(item, 'initialUrl', `the path of a page under ${assetsFolder}`, model.initialUrl);
 }
 
 function isGridCount(count: number): boolean {
