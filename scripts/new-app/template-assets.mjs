@@ -1,5 +1,5 @@
 // The new app's assets, drawn by code so the template ships no sample files: a splash picture,
-// a logo, three gallery pictures and one web page, at the paths its app.ts names.
+// a logo, three gallery pictures, one web page and its card, at the paths its app.ts names.
 import { encodePng } from '../assets/png.mjs';
 
 const galleryFolder = 'downloaded_assets/photogallery_1700000102_2a2b2c2d2e';
@@ -24,6 +24,19 @@ function sky(top, bottom, sun, sunY) {
     const inSun = (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2;
     const ground = y > height * 0.8;
     const color = ground ? [46, 64, 50] : inSun ? sun : mix(top, bottom, y / height);
+    return [...color, 255];
+  });
+}
+
+/** The page's card: a page of light lines on a gradient. */
+function pageCard() {
+  const [width, height] = [720, 360];
+  const lines = [80, 130, 180, 230].map((top, index) => ({ top, end: index === 3 ? 420 : 600 }));
+  return picture(width, height, (x, y) => {
+    const onLine = lines.some(
+      (line) => y >= line.top && y < line.top + 24 && x >= 120 && x < line.end,
+    );
+    const color = onLine ? [232, 234, 246] : mix([92, 107, 192], [38, 166, 154], x / width);
     return [...color, 255];
   });
 }
@@ -76,5 +89,6 @@ export function templateAssets() {
       bytes: sky([74, 20, 140], [239, 108, 0], [255, 138, 101], 0.75),
     },
     { path: `${pageFolder}/index.html`, bytes: Buffer.from(page) },
+    { path: `${pageFolder}/card.png`, bytes: pageCard() },
   ];
 }

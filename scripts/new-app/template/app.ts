@@ -41,22 +41,24 @@ const settings = readDeploymentSettings(import.meta.env);
 const dashboardRoute = '/dashboard_1700000100_0a0b0c0d0e';
 const pageRoute = '/custompage_1700000101_1a1b1c1d1e';
 const galleryRoute = '/photogallery_1700000102_2a2b2c2d2e';
+const pageFolder = 'downloaded_assets/custompage_1700000101_1a1b1c1d1e';
 const galleryFolder = 'downloaded_assets/photogallery_1700000102_2a2b2c2d2e';
 
+/** Dark: the app bar takes the surface colour, and text and icons are white. */
 const colorScheme: ColorScheme = {
-  brightness: 'light',
-  primary: argb(0xff, 0x3949ab),
-  onPrimary: white,
-  primaryContainer: argb(0xff, 0x283593),
-  secondary: argb(0xff, 0xff7043),
+  brightness: 'dark',
+  primary: argb(0xff, 0x7986cb),
+  onPrimary: black,
+  primaryContainer: argb(0xff, 0x3949ab),
+  secondary: argb(0xff, 0xff8a65),
   onSecondary: black,
   secondaryContainer: argb(0xff, 0xe64a19),
-  error: argb(0xff, 0xb00020),
-  onError: white,
-  surface: white,
-  onSurface: black,
-  background: argb(0xff, 0xf4f4f8),
-  onBackground: argb(0xff, 0x1c1b1f),
+  error: argb(0xff, 0xcf6679),
+  onError: black,
+  surface: argb(0xff, 0x283593),
+  onSurface: white,
+  background: argb(0xff, 0x121212),
+  onBackground: white,
 };
 
 /** Roboto is shipped at 300 and Lato at 700: other weights would be drawn from those. */
@@ -105,11 +107,12 @@ const photos = ['Dawn', 'Noon', 'Dusk'].map(
     new Photo(title, `${title.toLowerCase()}.png`, '', `${galleryFolder}/photo-${index + 1}.png`),
 );
 
-/** A white card with the activity's title, opening it on a tap. */
+/** A card with the activity's title over a picture, opening it on a tap. */
 function card(
   model: WebViewModel | GalleryModel,
   columns: GridCount,
   rows: GridCount,
+  image: string,
 ): ActivityCard {
   return new ActivityCard({
     activityModel: model,
@@ -118,6 +121,7 @@ function card(
     margin: { top: 8, end: 8, bottom: 8, start: 8 },
     shape: { cornerRadius: 8, borderColor: argb(0xff, 0xd0d0e0), borderWidth: 1 },
     backgroundColor: white,
+    image,
     title: model.title,
     titleStyle: cardTitle,
     textStyle: cardTitle,
@@ -150,7 +154,7 @@ function readAppModel(): AppModel {
     title: 'Welcome',
     icon: { codePoint: 0xf15c, fontFamily: 'FontAwesome5' },
     leadingButton: 'backButton',
-    initialUrl: 'downloaded_assets/custompage_1700000101_1a1b1c1d1e/index.html',
+    initialUrl: `${pageFolder}/index.html`,
   });
   const gallery = new GalleryModel({
     ...common,
@@ -182,11 +186,21 @@ function readAppModel(): AppModel {
     builderVersion: '2.80.2',
     activities: [
       new DashboardActivity(dashboard),
-      new WebViewActivity(page, new Map([[dashboardRoute, card(page, 2, 1)]])),
+      new WebViewActivity(
+        page,
+        new Map([[dashboardRoute, card(page, 2, 1, `${pageFolder}/card.png`)]]),
+      ),
       new GalleryActivity(
         gallery,
         new Map([
-          [dashboardRoute, new GalleryCard(card(gallery, 2, 2), String(photos.length), zeroInsets)],
+          [
+            dashboardRoute,
+            new GalleryCard(
+              card(gallery, 2, 1, `${galleryFolder}/photo-2.png`),
+              String(photos.length),
+              zeroInsets,
+            ),
+          ],
         ]),
       ),
       new AboutActivity(about),

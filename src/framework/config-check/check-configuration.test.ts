@@ -19,6 +19,7 @@ import { checkPageLinks } from './page-links';
 
 const assets = templateAssets();
 const shipped = new Set(assets.map((asset) => asset.path));
+const pages = assets.filter((asset) => asset.path.endsWith('.html'));
 const glyphs = readIconGlyphs();
 const valid = template.readAppModel({ ads: undefined });
 const [dashboard, page, gallery] = valid.activities as [
@@ -73,8 +74,9 @@ const cardItem = `activity 2 "Welcome" dashboard element "${dashboardRoute}"`;
 describe('the configuration check', () => {
   it('passes the template app', () => {
     expect(faultLines(valid)).toEqual([]);
+    expect(pages).toHaveLength(1);
     expect(
-      checkPageLinks(valid, new Map([[assets[5]!.path, assets[5]!.bytes.toString()]])),
+      checkPageLinks(valid, new Map(pages.map((asset) => [asset.path, asset.bytes.toString()]))),
     ).toEqual([]);
   });
 
