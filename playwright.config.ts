@@ -13,6 +13,9 @@ const remoteAdsOriginPort = port + 3;
 // a port that is not the app's plus the pages offset; scripts/test.mjs builds it with this origin.
 const pagesOriginAppPort = port + 4;
 const ownPagesOrigin = `http://127.0.0.1:${port + 5}`;
+// The template app that `npm run new-app` writes, built into dist-template; not plus 6 to 8,
+// which the engine lanes take beside this run.
+const templateAppPort = port + 9;
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -35,7 +38,7 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'app', testIgnore: ['second-app/**', 'remote-ads/**'] },
+    { name: 'app', testIgnore: ['second-app/**', 'remote-ads/**', 'template-app/**'] },
     {
       name: 'second app',
       testMatch: 'second-app/**/*.test.ts',
@@ -46,6 +49,15 @@ export default defineConfig({
       testMatch: 'remote-ads/**/*.test.ts',
       use: { baseURL: `http://127.0.0.1:${remoteAdsAppPort}` },
     },
+    ...(existsSync('dist-template')
+      ? [
+          {
+            name: 'template app',
+            testMatch: 'template-app/**/*.test.ts',
+            use: { baseURL: `http://127.0.0.1:${templateAppPort}` },
+          },
+        ]
+      : []),
     ...(existsSync('dist-pages-origin')
       ? [
           {
@@ -79,6 +91,16 @@ export default defineConfig({
     // Served only once built (`npm test` builds it), so a run of other files needs no such build;
     // without it the remote ads project's pages do not load.
     ...(existsSync('dist-remote-ads') ? remoteAdsServers() : []),
+    ...(existsSync('dist-template')
+      ? [
+          {
+            command: `node scripts/serve.mjs dist-template`,
+            env: { PORT: String(templateAppPort) },
+            url: `http://127.0.0.1:${templateAppPort}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
     ...(existsSync('dist-pages-origin')
       ? [
           {

@@ -3,6 +3,9 @@ import { adsNetwork } from '@ads-network';
 import { app } from '@app/app';
 import { checkConfiguration } from '../src/framework/config-check/check-configuration';
 import type { ConfigurationFault } from '../src/framework/config-check/configuration-fault';
+import { checkPageLinks } from '../src/framework/config-check/page-links';
+import { assetsFolder } from '../src/framework/config-check/route-names';
+import type { AppModel } from '../src/framework/model/app-model';
 import {
   checkDeploymentSettings,
   readDeploymentSettings,
@@ -14,6 +17,7 @@ import {
 } from '../src/framework/shell/start-up/launch-screen-html';
 import { cssColor } from '../src/framework/model/theme/color';
 import { themeVariablesRule } from '../src/framework/shell/theme/theme-variables';
+import { readIconGlyphs } from './icon-glyphs';
 import { manifestLink, type InstallIdentity } from './web-manifest';
 import {
   contentSecurityPolicy,
@@ -26,6 +30,7 @@ import { pageServices } from './page-services';
 
 export interface AppCheck {
   readonly faults: readonly ConfigurationFault[];
+  readonly warnings: readonly ConfigurationFault[];
   readonly head: string;
   readonly body: string;
   /** The app's colours as a root rule of CSS variables, for the framework's own pages. */
@@ -41,27 +46,54 @@ export interface AppCheck {
   readonly pageHeaders?: (page: string) => PageHeaderSets;
 }
 
+/** What the build writes nothing from: the faults alone. */
+function failed(faults: readonly ConfigurationFault[]): AppCheck {
+  return {
+    faults,
+    warnings: [],
+    head: '',
+    body: '',
+    themeRule: '',
+    launchPicture: launchPictureSelector,
+  };
+}
+
+function readModel(): { model: AppModel } | { fault: ConfigurationFault } {
+  try {
+    // The build checks the configuration only; no ad unit is served here.
+    return { model: app.readAppModel({ ads: undefined }) };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return {
+      fault: { item: 'app definition', field: 'readAppModel', expected: 'readable', found: reason },
+    };
+  }
+}
+
 export function checkApp(
   env: Readonly<Record<string, string>>,
   publicFiles: readonly string[],
   base: string,
+  readPublicFile: (path: string) => string,
 ): AppCheck {
   const settingFaults = checkDeploymentSettings(env, adsNetwork.adUnitId);
-  if (settingFaults.length > 0)
-    return {
-      faults: settingFaults,
-      head: '',
-      body: '',
-      themeRule: '',
-      launchPicture: launchPictureSelector,
-    };
-  // The build checks the configuration only; no ad unit is served here.
-  const model = app.readAppModel({ ads: undefined });
+  if (settingFaults.length > 0) return failed(settingFaults);
+  const read = readModel();
+  if ('fault' in read) return failed([read.fault]);
+  const { model } = read;
   const files = new Set(publicFiles);
+  const faults = checkConfiguration(model, (path) => files.has(path), readIconGlyphs());
+  if (faults.length > 0) return failed(faults);
+  const pages = new Map(
+    publicFiles
+      .filter((file) => file.startsWith(assetsFolder) && /\.html?$/i.test(file))
+      .map((file) => [file, readPublicFile(file)]),
+  );
   const themeRule = themeVariablesRule(model.theme);
   const sources = pictureSourcesIn(publicFiles, base);
   return {
-    faults: checkConfiguration(model, (path) => files.has(path)),
+    faults,
+    warnings: checkPageLinks(model, pages),
     head: `${launchScreenHtml.head(model, base, sources)}\n    <style>${themeRule}</style>\n    ${manifestLink(base)}`,
     body: launchScreenHtml.body(model, base, sources),
     themeRule,

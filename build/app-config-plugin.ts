@@ -7,9 +7,25 @@ import { deferAppStart } from './launch-loader';
 import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
 import type { InstallIdentity } from './web-manifest';
 
+/** As `configuration-fault.ts` has it, which the module runner loads apart from this file. */
+interface ConfigurationFault {
+  readonly item: string;
+  readonly field: string;
+  readonly expected: string;
+  readonly found?: unknown;
+}
+
+function faultMessage(fault: ConfigurationFault): string {
+  if (!('found' in fault)) return `${fault.item}: ${fault.field} must be ${fault.expected}`;
+  const found = fault.found === undefined ? 'nothing' : JSON.stringify(fault.found);
+  return `${fault.item}: ${fault.field} must be ${fault.expected} (found ${found})`;
+}
+
 /** What `app-check.ts` answers; it runs under the module runner, so only its shape is shared. */
 export interface AppCheck {
-  readonly faults: readonly { item: string; field: string; expected: string; found?: unknown }[];
+  readonly faults: readonly ConfigurationFault[];
+  /** Printed, but they stop nothing: the screens answer them safely. */
+  readonly warnings: readonly ConfigurationFault[];
   readonly head: string;
   readonly body: string;
   readonly themeRule: string;
@@ -19,7 +35,12 @@ export interface AppCheck {
 }
 
 interface AppCheckModule {
-  checkApp(env: Record<string, string>, publicFiles: readonly string[], base: string): AppCheck;
+  checkApp(
+    env: Record<string, string>,
+    publicFiles: readonly string[],
+    base: string,
+    readPublicFile: (path: string) => string,
+  ): AppCheck;
 }
 
 const publicAssetsId = 'virtual:public-assets';
@@ -82,14 +103,17 @@ export function appConfigPlugin(): Plugin {
           plugins: [withoutStyles, withEnv],
         },
       );
-      const result = module.checkApp(env, listFiles(config.publicDir), config.base);
-      if (result.faults.length > 0) {
-        const lines = result.faults.map((fault) => {
-          const found = fault.found === undefined ? '' : ` (found ${JSON.stringify(fault.found)})`;
-          return `  ${fault.item}: ${fault.field} must be ${fault.expected}${found}`;
-        });
-        throw new Error(`The app's configuration is invalid:\n${lines.join('\n')}`);
-      }
+      const result = module.checkApp(env, listFiles(config.publicDir), config.base, (file) =>
+        fs.readFileSync(path.join(config.publicDir, file), 'utf8'),
+      );
+      const lines = (faults: readonly ConfigurationFault[]) =>
+        faults.map((fault) => `  ${faultMessage(fault)}`).join('\n');
+      if (result.faults.length > 0)
+        throw new Error(`The app's configuration is invalid:\n${lines(result.faults)}`);
+      if (result.warnings.length > 0)
+        config.logger.warn(
+          `The app's configuration has a fault the app survives:\n${lines(result.warnings)}`,
+        );
       return result;
     })();
     return checked;

@@ -1,9 +1,12 @@
 // The whole check: types, lint and format, unit tests, fresh production builds (the app, a
-// second test app, the app with a remote ads network, and the app with a pages origin of its
-// own), browser tests in Chromium and, beside them, the walks of the app in Firefox and WebKit.
+// second test app, the template app written by new-app, the app with a remote ads network, and
+// the app with a pages origin of its own), browser tests in Chromium and, beside them, the walks
+// of the app in Firefox and WebKit.
 // Ends with one line "tests: N passed, N failed"; a failing step counts as one failure.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
@@ -72,10 +75,26 @@ const built =
       VITE_FIREBASE_CONFIG: secondAppFirebase,
     }),
   );
+/** The template app, written where it shares no folder with the framework, then built. */
+function buildTemplateApp() {
+  const folder = mkdtempSync(path.join(tmpdir(), 'new-app-'));
+  const app = path.join(folder, 'sketchbook');
+  try {
+    return (
+      run('node', ['scripts/new-app/new-app.mjs', app]) &&
+      run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-template'], {
+        APP_DIR: app,
+      })
+    );
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+const templateBuilt = built && step('template app build', buildTemplateApp());
 // The remote test network's origin is the Playwright config's: the test port plus 3.
 const remoteAdsOrigin = `http://127.0.0.1:${Number(process.env.TEST_PORT ?? 4180) + 3}`;
 const remoteBuilt =
-  built &&
+  templateBuilt &&
   step(
     'remote ads build',
     run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-remote-ads'], {

@@ -1,5 +1,4 @@
-import { AppModel } from '../framework/model/app-model';
-import type { AppDefinition } from '../framework/shell/start-up/main';
+import { type AppDefinition, AppModel } from '@framework';
 import {
   activityList,
   adReporterModel,

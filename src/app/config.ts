@@ -1,29 +1,37 @@
-import { AboutActivity } from '../framework/activities/about/about-activity';
-import { AboutModel } from '../framework/activities/about/about-model';
-import { ActivityCard } from '../framework/activities/dashboard/cards/activity-card';
-import { zeroInsets } from '../framework/activities/dashboard/cards/card-shapes';
-import { GalleryCard } from '../framework/activities/dashboard/cards/gallery-card';
-import { NativeAdCard } from '../framework/activities/dashboard/cards/native-ad-card';
-import { DashboardActivity } from '../framework/activities/dashboard/dashboard-activity';
-import { DashboardModel } from '../framework/activities/dashboard/dashboard-model';
-import { GalleryActivity } from '../framework/activities/gallery/gallery-activity';
-import { GalleryModel } from '../framework/activities/gallery/gallery-model';
-import { WebViewActivity } from '../framework/activities/web-view/web-view-activity';
-import { WebViewModel } from '../framework/activities/web-view/web-view-model';
-import { AdmobBanner } from '../framework/ads/admob/admob-banner';
-import { AdmobInterstitial } from '../framework/ads/admob/admob-interstitial';
-import { AdmobNative } from '../framework/ads/admob/admob-native';
-import { AdmobReward } from '../framework/ads/admob/admob-reward';
-import { Photo } from '../framework/content-source/photo';
-import { PhotosListContentSource } from '../framework/content-source/photos-list-content-source';
-import { once } from '../framework/core/once';
-import type { BaseActivity } from '../framework/model/base-activity';
-import type { BaseActivityModelFields } from '../framework/model/base-activity-model';
-import { DashboardWidgetFactory } from '../framework/model/dashboard-widget';
-import type { AdReporterModel, SplashScreenActivityModel } from '../framework/model/app-model';
-import { transparent } from '../framework/model/theme/color';
-import type { TextStyle } from '../framework/model/theme/text-theme';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../framework/shell/drawer/app-drawer';
+import {
+  AboutActivity,
+  AboutModel,
+  ActivityCard,
+  AdmobBanner,
+  AdmobInterstitial,
+  AdmobNative,
+  AdmobReward,
+  type AdReporterModel,
+  type AdsPlatform,
+  AppDrawer,
+  argb,
+  type BaseActivity,
+  type BaseActivityModelFields,
+  DashboardActivity,
+  DashboardModel,
+  DashboardWidgetFactory,
+  DrawerDivider,
+  DrawerTile,
+  GalleryActivity,
+  GalleryCard,
+  GalleryModel,
+  type GridCount,
+  NativeAdCard,
+  once,
+  Photo,
+  PhotosListContentSource,
+  type SplashScreenActivityModel,
+  type ConfiguredTextStyle,
+  transparent,
+  WebViewActivity,
+  WebViewModel,
+  zeroInsets,
+} from '@framework';
 import { settings } from './settings';
 import {
   dashboardActivity1739794571952816Theme,
@@ -31,7 +39,6 @@ import {
   webviewActivity1739794571926492Theme,
   webviewActivity1739794571949948Theme,
 } from './theme';
-import type { AdsPlatform } from '../framework/shell/app-services';
 
 const dashboardRoute = '/dashboard_1733402724_dba72aac8b';
 const galleryFolder = 'downloaded_assets/photogallery_1737983327_3e38f21b49';
@@ -48,7 +55,7 @@ const framedActivity = {
   interstitialAdTypes: ['adMobInterstitial'],
 } as const satisfies Partial<BaseActivityModelFields>;
 
-const cardText: TextStyle = {
+const cardText: ConfiguredTextStyle = {
   fontFamily: 'Lato',
   fontWeight: 700,
   fontSize: 20,
@@ -58,8 +65,8 @@ const cardText: TextStyle = {
 /** The activity cards show only their picture: card, title area, edge and text are transparent. */
 function activityCard(
   model: WebViewModel | GalleryModel,
-  columns: number,
-  rows: number,
+  columns: GridCount,
+  rows: GridCount,
   image: string,
 ) {
   return new ActivityCard({
@@ -238,8 +245,8 @@ export const dashboardActivity1739794571952816 = once(
           'nativeadcard_1739785447_179ffc78ef',
           new NativeAdCard(
             dashboardModel1739794571952816(),
-            0xffb5daea,
-            { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+            argb(0xff, 0xb5daea),
+            { cornerRadius: 5, borderColor: argb(0xff, 0x15473a), borderWidth: 1 },
             zeroInsets,
           ),
         ],
@@ -289,7 +296,7 @@ export const splashScreenActivityModel = once((): SplashScreenActivityModel => (
   splashDelayMax: 5000,
   backgroundImage: 'downloaded_assets/splash_1739794552913.png',
   logoImage: 'downloaded_assets/file_1734965350035.png',
-  progressColor: 0xff3976f6,
+  progressColor: argb(0xff, 0x3976f6),
   progressSize: 40,
   progressX: 756,
   progressY: 1820,

@@ -95,7 +95,9 @@ describe('a broken configuration is rejected with its item, field and what it mu
     ],
     [
       'an icon font the app does not ship',
-      replaceWebModel(0, { icon: { codePoint: 61894, fontFamily: 'FontAwesome5_Brands' } }),
+      replaceWebModel(0, {
+        icon: { codePoint: 61894, fontFamily: 'FontAwesome5_Brands' as never },
+      }),
       'activity 1 "HTML Archive": icon.fontFamily must be an icon font the font component offers (FontAwesome5_Solid, FontAwesome5) (found "FontAwesome5_Brands")',
     ],
     [
@@ -104,7 +106,7 @@ describe('a broken configuration is rejected with its item, field and what it mu
         ...valid,
         theme: {
           ...valid.theme,
-          colorScheme: { ...valid.theme.colorScheme, primary: 0x1ffffffff },
+          colorScheme: { ...valid.theme.colorScheme, primary: 0x1ffffffff as never },
         },
       }),
       'app theme: colorScheme.primary must be a 32-bit ARGB colour such as 0xFF44CB60 (found 8589934591)',
@@ -117,7 +119,7 @@ describe('a broken configuration is rejected with its item, field and what it mu
           ...valid.theme,
           textTheme: {
             ...valid.theme.textTheme,
-            bodyLarge: { ...valid.theme.textTheme.bodyLarge, fontFamily: 'Comic Sans' },
+            bodyLarge: { ...valid.theme.textTheme.bodyLarge, fontFamily: 'Comic Sans' as never },
           },
         },
       }),

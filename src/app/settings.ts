@@ -1,4 +1,4 @@
-import { readDeploymentSettings } from '../framework/config-check/deployment-settings';
+import { readDeploymentSettings } from '@framework';
 
 /** This build's deployment settings; the build has checked their shapes. */
 export const settings = readDeploymentSettings(import.meta.env);

@@ -1,28 +1,38 @@
-import { activityThemeFrom, buildAppTheme } from '../framework/model/theme/app-theme';
-import { black, white } from '../framework/model/theme/color';
-import type { ColorScheme } from '../framework/model/theme/color-scheme';
-import type { TextTheme } from '../framework/model/theme/text-theme';
-import { once } from '../framework/core/once';
+import {
+  activityThemeFrom,
+  argb,
+  black,
+  buildAppTheme,
+  type ColorScheme,
+  type ConfiguredTextStyle,
+  type ConfiguredTextTheme,
+  once,
+  white,
+} from '@framework';
 
 export const globalColorScheme = once((): ColorScheme => ({
   brightness: 'dark',
-  primary: 0xff44cb60,
+  primary: argb(0xff, 0x44cb60),
   onPrimary: black,
-  primaryContainer: 0xff39ad51,
-  secondary: 0xff9cb1f4,
+  primaryContainer: argb(0xff, 0x39ad51),
+  secondary: argb(0xff, 0x9cb1f4),
   onSecondary: black,
-  secondaryContainer: 0xff7281b5,
-  error: 0xffcf6679,
+  secondaryContainer: argb(0xff, 0x7281b5),
+  error: argb(0xff, 0xcf6679),
   onError: black,
-  surface: 0xff45443e,
+  surface: argb(0xff, 0x45443e),
   onSurface: white,
   background: black,
   onBackground: white,
 }));
 
-const light = (fontSize: number) => ({ fontFamily: 'Roboto', fontWeight: 300, fontSize });
+const light = (fontSize: number): ConfiguredTextStyle => ({
+  fontFamily: 'Roboto',
+  fontWeight: 300,
+  fontSize,
+});
 
-const textStyles: TextTheme = {
+const textStyles: ConfiguredTextTheme = {
   displayLarge: light(96),
   displayMedium: light(60),
   displaySmall: light(48),
@@ -43,7 +53,7 @@ export const globalTheme = once(() =>
     colorScheme: globalColorScheme(),
     textStyles,
     iconSize: 20,
-    cardTheme: { color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a },
+    cardTheme: { color: argb(0xff, 0xb5daea), cornerRadius: 5, borderColor: argb(0xff, 0x15473a) },
   }),
 );
 

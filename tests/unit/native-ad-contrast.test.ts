@@ -4,7 +4,7 @@ import { nativeStyleMap } from '../../src/framework/ads/native/native-style-map'
 import { argbToCss } from '../../src/framework/ads/test-network/argb-css';
 import type { AppDefinition } from '../../src/framework/shell/start-up/main';
 import type { AppTheme } from '../../src/framework/model/theme/app-theme';
-import { black, white, type Argb } from '../../src/framework/model/theme/color';
+import { argbBits, black, white, type Argb } from '../../src/framework/model/theme/color';
 import {
   composite,
   contrastRatio,
@@ -30,23 +30,25 @@ function nativeAdPlaces(definition: AppDefinition): [AppTheme, Argb][] {
 /** The style map's "#" + ARGB colour as the integer it came from. */
 const argb = (color: string | undefined) => {
   expect(argbToCss(color ?? '')).toBeDefined();
-  return Number.parseInt((color ?? '').slice(1), 16);
+  return argbBits(Number.parseInt((color ?? '').slice(1), 16));
 };
 
 describe('contrastRatio', () => {
   it.each([
     ['black on white', black, white, 21],
     ['white on white', white, white, 1],
-    ['white on the dashboard card', white, 0xffb5daea, 1.48],
-    ['the dark surface on the dashboard card', 0xff45443e, 0xffb5daea, 6.6],
+    ['white on the dashboard card', white, argbBits(0xffb5daea), 1.48],
+    ['the dark surface on the dashboard card', argbBits(0xff45443e), argbBits(0xffb5daea), 6.6],
   ])('gives %s a ratio of %d', (_case, a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
     expect(contrastRatio(b, a)).toBeCloseTo(ratio, 1);
   });
 
   it('falls back to black or white when no candidate reads', () => {
-    expect(readableOn(0xff777777, [0xff808080])).toBe(black);
-    expect(readableOn(0xff303030, [0xff404040, 0x80ffffff])).toBe(white);
+    expect(readableOn(argbBits(0xff777777), [argbBits(0xff808080)])).toBe(black);
+    expect(readableOn(argbBits(0xff303030), [argbBits(0xff404040), argbBits(0x80ffffff)])).toBe(
+      white,
+    );
   });
 });
 

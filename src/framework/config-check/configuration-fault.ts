@@ -6,9 +6,16 @@ export interface ConfigurationFault {
   readonly found?: unknown;
 }
 
+/** Records one fault; `found` is left out where no single value is at fault. */
+export type Fault = (item: string, field: string, expected: string, ...found: [unknown?]) => void;
+
 export function faultMessage(fault: ConfigurationFault): string {
-  const found = 'found' in fault ? ` (found ${JSON.stringify(fault.found)})` : '';
+  const found = 'found' in fault ? ` (found ${foundText(fault.found)})` : '';
   return `${fault.item}: ${fault.field} must be ${fault.expected}${found}`;
+}
+
+function foundText(found: unknown): string {
+  return found === undefined ? 'nothing' : JSON.stringify(found);
 }
 
 export class ConfigurationError extends Error {

@@ -73,6 +73,33 @@ export interface AppModelFields {
   readonly projectId: string;
 }
 
+type RequiredKey<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
+
+/** Every field an app must set, so a check can name one that a configuration left out. */
+export const requiredAppModelFields = Object.keys({
+  appName: true,
+  versionName: true,
+  versionCode: true,
+  packageName: true,
+  builderVersion: true,
+  activities: true,
+  theme: true,
+  appDrawer: true,
+  interstitialAds: true,
+  rewardAds: true,
+  bannerAds: true,
+  nativeAds: true,
+  interstitialInterval: true,
+  splashScreenActivityModel: true,
+  homeRoute: true,
+  adReporterModel: true,
+  flurryAndroidApiKey: true,
+  flurryIosApiKey: true,
+  rateAppConfig: true,
+  sentryConfig: true,
+  projectId: true,
+} satisfies Record<RequiredKey<AppModelFields>, true>) as RequiredKey<AppModelFields>[];
+
 /** The one record of the app, built once at start-up and read by every screen. */
 export class AppModel implements AppModelFields {
   readonly appName!: string;

@@ -5,6 +5,13 @@ import type { AppTheme } from './theme/app-theme';
 
 export type SearchType = 'none';
 
+/**
+ * The control at the start of the app bar. "null" is the generator's word for no choice: it
+ * gives neither the drawer nor the "none" behaviour, which is a back button where one applies.
+ */
+export const leadingButtons = ['backButton', 'drawer', 'none', 'null'] as const;
+export type LeadingButton = (typeof leadingButtons)[number];
+
 export type ModelKind = 'WebViewModel' | 'GalleryModel' | 'DashboardModel' | 'AboutModel';
 
 /** One action of an activity's app bar. */
@@ -24,8 +31,7 @@ export interface BaseActivityModelFields {
   readonly title: string;
   readonly searchType: SearchType;
   readonly searchKeywords: readonly string[];
-  /** "backButton", "drawer" or "none"; any other text counts as neither "drawer" nor "none". */
-  readonly leadingButton: string;
+  readonly leadingButton: LeadingButton;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme?: AppTheme;
   readonly bannerEnabled: boolean;
@@ -44,7 +50,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   readonly title: string;
   readonly searchType: SearchType;
   readonly searchKeywords: readonly string[];
-  readonly leadingButton: string;
+  readonly leadingButton: LeadingButton;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme?: AppTheme;
   readonly bannerEnabled: boolean;

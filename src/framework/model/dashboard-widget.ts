@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { CheckedValues } from './checked-values';
 
+/** A number of grid columns or rows: a dashboard, a gallery or a card spans 1 to 12. */
+export type GridCount = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
+
+export const maxGridCount = 12;
+
 /** An element's size in grid cells: columns spanned and rows (one cell side each) tall. */
 export interface StaggeredTile {
   readonly crossAxisCellCount: number;

@@ -11,6 +11,7 @@ import {
 import { zeroInsets } from './cards/card-shapes';
 import { DashboardStaggeredGrid } from './dashboard-grid';
 import type { DashboardModel } from './dashboard-model';
+import { argb } from '../../model/theme/color';
 
 class Tile implements DashboardWidget {
   readonly staggeredTile = { crossAxisCellCount: 2, mainAxisCellCount: 1 };
@@ -27,8 +28,8 @@ const model = {} as DashboardModel;
 const adCard = () =>
   new NativeAdCard(
     model,
-    0xffb5daea,
-    { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+    argb(0xff, 0xb5daea),
+    { cornerRadius: 5, borderColor: argb(0xff, 0x15473a), borderWidth: 1 },
     zeroInsets,
   );
 

@@ -1,16 +1,20 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../../model/base-activity-model';
 import type { AppModel } from '../../model/app-model';
-import type { DashboardWidget, DashboardWidgetFactory } from '../../model/dashboard-widget';
+import type {
+  DashboardWidget,
+  DashboardWidgetFactory,
+  GridCount,
+} from '../../model/dashboard-widget';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   readonly elementFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+  readonly columnCount: GridCount;
 }
 
 export class DashboardModel extends BaseActivityModel {
   readonly kind = 'DashboardModel';
   readonly elementFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+  readonly columnCount: GridCount;
   // Resolved once and kept; a private field so it takes no part in equality.
   #elements: readonly DashboardWidget[] | undefined;
 

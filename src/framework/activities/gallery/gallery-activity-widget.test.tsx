@@ -17,6 +17,7 @@ import GalleryActivityWidget from './gallery-activity-widget';
 import { GalleryModel } from './gallery-model';
 import { GalleryPhotosListRepository } from './gallery-repository';
 import { PhotoPageViewScreen } from './viewer/photo-page-view-screen';
+import { argb } from '../../model/theme/color';
 
 const shipped = new Set<string>();
 // The viewer is its own screen; here it only has to show which picture it was opened at.
@@ -33,18 +34,18 @@ vi.mock('./viewer/photo-page-view-screen', () => ({
 
 const theme = themeFromColorScheme({
   brightness: 'dark',
-  primary: 0xff44cb60,
-  onPrimary: 0xff000000,
-  primaryContainer: 0xff39ad51,
-  secondary: 0xff9cb1f4,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff7281b5,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  surface: 0xff45443e,
-  onSurface: 0xffffffff,
-  background: 0xff000000,
-  onBackground: 0xffffffff,
+  primary: argb(0xff, 0x44cb60),
+  onPrimary: argb(0xff, 0x000000),
+  primaryContainer: argb(0xff, 0x39ad51),
+  secondary: argb(0xff, 0x9cb1f4),
+  onSecondary: argb(0xff, 0x000000),
+  secondaryContainer: argb(0xff, 0x7281b5),
+  error: argb(0xff, 0xcf6679),
+  onError: argb(0xff, 0x000000),
+  surface: argb(0xff, 0x45443e),
+  onSurface: argb(0xff, 0xffffff),
+  background: argb(0xff, 0x000000),
+  onBackground: argb(0xff, 0xffffff),
 });
 
 const photos = [

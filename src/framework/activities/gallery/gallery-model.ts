@@ -1,6 +1,7 @@
 import type { PhotosListContentSource } from '../../content-source/photos-list-content-source';
 import { BaseActivityModel, type BaseActivityModelFields } from '../../model/base-activity-model';
 import type { CheckedValues } from '../../model/checked-values';
+import type { GridCount } from '../../model/dashboard-widget';
 
 export type GridTileStyle = 'imageOnly';
 
@@ -11,7 +12,7 @@ export interface GalleryRewardedConfig {
 
 export interface GalleryModelFields extends BaseActivityModelFields {
   readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
+  readonly columnCount: GridCount;
   readonly tileStyle: GridTileStyle;
   readonly rewardedConfig: GalleryRewardedConfig;
 }
@@ -19,7 +20,7 @@ export interface GalleryModelFields extends BaseActivityModelFields {
 export class GalleryModel extends BaseActivityModel {
   readonly kind = 'GalleryModel';
   readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
+  readonly columnCount: GridCount;
   readonly tileStyle: GridTileStyle;
   readonly rewardedConfig: GalleryRewardedConfig;
 

@@ -1,22 +1,23 @@
+import { argb } from '../../model/theme/color';
 import { lightTestScheme } from '../../model/theme/light-scheme.fake';
 import { nativeColor, nativeStyleMap } from './native-style-map';
 
 describe('the native style map', () => {
   it.each([
-    [0xff1c1b1f, '#ff1c1b1f'],
-    [0x00000000, '#0'],
-    [0x0a0b0c0d, '#a0b0c0d'],
+    [argb(0xff, 0x1c1b1f), '#ff1c1b1f'],
+    [argb(0x00, 0x000000), '#0'],
+    [argb(0x0a, 0x0b0c0d), '#a0b0c0d'],
   ])('writes %i as %s', (color, text) => expect(nativeColor(color)).toBe(text));
 
   it('draws texts in the on-surface colour where it reads, and only the button on a background', () => {
     const dark = {
       ...lightTestScheme,
       brightness: 'dark' as const,
-      onSurface: 0xffe6e1e5,
-      secondary: 0xffccc2dc,
-      onSecondary: 0xff332d41,
+      onSurface: argb(0xff, 0xe6e1e5),
+      secondary: argb(0xff, 0xccc2dc),
+      onSecondary: argb(0xff, 0x332d41),
     };
-    expect(nativeStyleMap(dark, 0xff1c1b1f)).toEqual({
+    expect(nativeStyleMap(dark, argb(0xff, 0x1c1b1f))).toEqual({
       headlineTextStyle: { fontSize: 16, color: '#ffe6e1e5' },
       advertiserTextStyle: { fontSize: 14, color: '#ffe6e1e5' },
       bodyTextStyle: { fontSize: 12, color: '#ffe6e1e5' },
@@ -27,8 +28,12 @@ describe('the native style map', () => {
   });
 
   it('turns to the surface colour where the on-surface colour does not read', () => {
-    const dark = { ...lightTestScheme, onSurface: 0xffffffff, onBackground: 0xffffffff };
-    const styles = nativeStyleMap({ ...dark, surface: 0xff45443e }, 0xffb5daea);
+    const dark = {
+      ...lightTestScheme,
+      onSurface: argb(0xff, 0xffffff),
+      onBackground: argb(0xff, 0xffffff),
+    };
+    const styles = nativeStyleMap({ ...dark, surface: argb(0xff, 0x45443e) }, argb(0xff, 0xb5daea));
     expect(styles.bodyTextStyle).toEqual({ fontSize: 12, color: '#ff45443e' });
   });
 });

@@ -1,6 +1,11 @@
 import { type Argb, withOpacity } from './color';
 import type { Brightness, ColorScheme } from './color-scheme';
-import { material2018Typography, recolorTextTheme, type TextTheme } from './text-theme';
+import {
+  material2018Typography,
+  recolorTextTheme,
+  type ConfiguredTextTheme,
+  type TextTheme,
+} from './text-theme';
 
 export interface IconTheme {
   readonly size: number;
@@ -72,7 +77,7 @@ export function themeFromColorScheme(scheme: ColorScheme): AppTheme {
 export interface AppThemeSettings {
   readonly colorScheme: ColorScheme;
   /** The thirteen styles of the app; their colours are set by the rule, not here. */
-  readonly textStyles: TextTheme;
+  readonly textStyles: ConfiguredTextTheme;
   readonly iconSize: number;
   readonly cardTheme: CardTheme;
 }

@@ -1,4 +1,4 @@
-import { alphaOf, black, isOpaque, white, type Argb } from './color';
+import { alphaOf, argbBits, black, isOpaque, white, type Argb } from './color';
 
 /** The least contrast at which body text reads for most people with reduced sight. */
 export const readableContrast = 4.5;
@@ -24,7 +24,7 @@ export function composite(color: Argb, below: Argb): Argb {
   const alpha = alphaOf(color) / 255;
   const mix = (shift: number) =>
     Math.round(((color >>> shift) & 0xff) * alpha + ((below >>> shift) & 0xff) * (1 - alpha));
-  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+  return argbBits(0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0));
 }
 
 /**

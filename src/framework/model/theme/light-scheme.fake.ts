@@ -1,21 +1,22 @@
 import { themeFromColorScheme } from './app-theme';
+import { argb } from './color';
 import type { ColorScheme } from './color-scheme';
 
 /** A plain light scheme for component tests that need some theme, not a particular one. */
 export const lightTestScheme: ColorScheme = {
   brightness: 'light',
-  primary: 0xff3f51b5,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff303f9f,
-  secondary: 0xffff4081,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffc51162,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffffffff,
-  onSurface: 0xff000000,
-  background: 0xfffafafa,
-  onBackground: 0xff000000,
+  primary: argb(0xff, 0x3f51b5),
+  onPrimary: argb(0xff, 0xffffff),
+  primaryContainer: argb(0xff, 0x303f9f),
+  secondary: argb(0xff, 0xff4081),
+  onSecondary: argb(0xff, 0x000000),
+  secondaryContainer: argb(0xff, 0xc51162),
+  error: argb(0xff, 0xb00020),
+  onError: argb(0xff, 0xffffff),
+  surface: argb(0xff, 0xffffff),
+  onSurface: argb(0xff, 0x000000),
+  background: argb(0xff, 0xfafafa),
+  onBackground: argb(0xff, 0x000000),
 };
 
 export const lightTestTheme = themeFromColorScheme(lightTestScheme);

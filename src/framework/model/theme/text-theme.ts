@@ -1,8 +1,21 @@
 import type { Argb } from './color';
 
+/** The text families the font component offers. */
+export type TextFamily = 'Roboto' | 'Lato';
+
+/**
+ * The faces the font stylesheet ships, by family: a weight left out is drawn from the nearest
+ * shipped one, so a 400 of a family shipped at 700 comes out bold.
+ */
+export const shippedTextFaces = { Roboto: [300], Lato: [700] } as const satisfies Readonly<
+  Record<TextFamily, readonly FontWeight[]>
+>;
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
 export interface TextStyle {
-  readonly fontFamily: string;
-  readonly fontWeight: number;
+  readonly fontFamily: TextFamily;
+  readonly fontWeight: FontWeight;
   readonly fontSize: number;
   readonly letterSpacing?: number;
   readonly color?: Argb;
@@ -26,6 +39,20 @@ export const textStyleNames = [
 
 export type TextStyleName = (typeof textStyleNames)[number];
 export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
+
+/** A style an app configures: its family at one of the weights shipped for it. */
+export type ConfiguredTextStyle = {
+  readonly [F in TextFamily]: TextStyle & {
+    readonly fontFamily: F;
+    readonly fontWeight: (typeof shippedTextFaces)[F][number];
+  };
+}[TextFamily];
+export type ConfiguredTextTheme = Readonly<Record<TextStyleName, ConfiguredTextStyle>>;
+
+export function isShippedFace(style: Pick<TextStyle, 'fontFamily' | 'fontWeight'>): boolean {
+  const weights: readonly number[] | undefined = shippedTextFaces[style.fontFamily];
+  return weights?.includes(style.fontWeight) ?? false;
+}
 
 /** The material 2018 type scale: the sizes, weights and letter spacing the styles start from. */
 export const material2018Typography: TextTheme = {

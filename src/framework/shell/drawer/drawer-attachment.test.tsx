@@ -6,8 +6,9 @@ import { renderRoutes } from '../route-harness.fake';
 import { AppDrawer, DrawerTile } from './app-drawer';
 import { lightTestTheme as theme } from '../../model/theme/light-scheme.fake';
 import { testAboutModel } from '../../activities/about/about-model.fake';
+import type { LeadingButton } from '../../model/base-activity-model';
 
-function screenModel(leadingButton: string): AboutModel {
+function screenModel(leadingButton: LeadingButton): AboutModel {
   return testAboutModel({
     title: 'Screen',
     leadingButton,
@@ -15,7 +16,7 @@ function screenModel(leadingButton: string): AboutModel {
   });
 }
 
-function renderScreen(leadingButton: string) {
+function renderScreen(leadingButton: LeadingButton) {
   const model = screenModel(leadingButton);
   const { navigator } = renderRoutes({
     routes: [['/about', () => <BaseActivityWidget model={model} body={null} />]],
@@ -38,7 +39,7 @@ describe('the drawer of an activity screen', () => {
     ['none', false],
     ['Drawer', false],
   ])('with the leading button "%s" is attached: %s', async (leadingButton, attached) => {
-    const navigator = renderScreen(leadingButton);
+    const navigator = renderScreen(leadingButton as LeadingButton);
     expect(screen.queryAllByRole('button', { name: 'Open navigation menu' })).toHaveLength(
       attached ? 1 : 0,
     );

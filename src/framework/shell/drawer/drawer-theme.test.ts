@@ -4,24 +4,29 @@ import {
   themeFromColorScheme,
 } from '../../model/theme/app-theme';
 import type { ColorScheme } from '../../model/theme/color-scheme';
-import { material2018Typography, mapTextTheme } from '../../model/theme/text-theme';
+import {
+  material2018Typography,
+  mapTextTheme,
+  type ConfiguredTextTheme,
+} from '../../model/theme/text-theme';
 import { DrawerDivider } from './app-drawer';
 import { dividerLook, drawerThemeFrom } from './drawer-theme';
+import { argb } from '../../model/theme/color';
 
 const scheme: ColorScheme = {
   brightness: 'dark',
-  primary: 0xff44cb60,
-  onPrimary: 0xff000000,
-  primaryContainer: 0xff39ad51,
-  secondary: 0xff9cb1f4,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff7281b5,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  surface: 0xff45443e,
-  onSurface: 0xffffffff,
-  background: 0xff000000,
-  onBackground: 0xffeeeeee,
+  primary: argb(0xff, 0x44cb60),
+  onPrimary: argb(0xff, 0x000000),
+  primaryContainer: argb(0xff, 0x39ad51),
+  secondary: argb(0xff, 0x9cb1f4),
+  onSecondary: argb(0xff, 0x000000),
+  secondaryContainer: argb(0xff, 0x7281b5),
+  error: argb(0xff, 0xcf6679),
+  onError: argb(0xff, 0x000000),
+  surface: argb(0xff, 0x45443e),
+  onSurface: argb(0xff, 0xffffff),
+  background: argb(0xff, 0x000000),
+  onBackground: argb(0xff, 0xeeeeee),
 };
 
 // Text styles unlike the 2018 scale, so a style taken from the wrong theme shows.
@@ -29,18 +34,22 @@ const lato = mapTextTheme(material2018Typography, (style) => ({
   ...style,
   fontFamily: 'Lato',
   fontWeight: 700,
-}));
+})) as ConfiguredTextTheme;
 const screenTheme = {
   ...activityThemeFrom(
     buildAppTheme({
       colorScheme: scheme,
       textStyles: lato,
       iconSize: 20,
-      cardTheme: { color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a },
+      cardTheme: {
+        color: argb(0xff, 0xb5daea),
+        cornerRadius: 5,
+        borderColor: argb(0xff, 0x15473a),
+      },
     }),
     scheme,
   ),
-  appBarColor: 0xff123456,
+  appBarColor: argb(0xff, 0x123456),
 };
 
 describe('drawerThemeFrom', () => {

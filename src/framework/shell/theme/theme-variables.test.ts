@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lightTestTheme } from '../../model/theme/light-scheme.fake';
 import { themeVariables, themeVariablesRule } from './theme-variables';
+import { argb } from '../../model/theme/color';
 
 describe('themeVariables', () => {
   it("names the theme's colours and brightness", () => {
@@ -27,7 +28,7 @@ describe('themeVariables', () => {
     ],
     [
       "with one, the card theme's",
-      { color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a },
+      { color: argb(0xff, 0xb5daea), cornerRadius: 5, borderColor: argb(0xff, 0x15473a) },
       '#b5daea',
       '#15473a',
     ],

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../../model/base-activity-model';
+import type { CheckedValues } from '../../../model/checked-values';
 import { useNavigationController } from '../../../shell/app-wide-lookups';
 import { useNavigator } from '../../../shell/navigator/navigator-view';
 import { DashboardCard, type DashboardCardFields } from './dashboard-card';
@@ -12,6 +13,11 @@ export class ActivityCard extends DashboardCard {
   constructor(fields: DashboardCardFields & { readonly activityModel: BaseActivityModel }) {
     super(fields);
     this.activityModel = fields.activityModel;
+  }
+
+  /** A tap opens the route, so a model that no activity holds would open nothing. */
+  override checkedValues(): CheckedValues {
+    return { ...super.checkedValues(), routes: { activityModel: this.activityModel.route } };
   }
 
   override build(): ReactNode {

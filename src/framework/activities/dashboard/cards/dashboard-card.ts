@@ -4,25 +4,26 @@ import type { CheckedValues } from '../../../model/checked-values';
 import {
   uniqueWidgetKey,
   type DashboardWidget,
+  type GridCount,
   type StaggeredTile,
 } from '../../../model/dashboard-widget';
 import type { Argb } from '../../../model/theme/color';
-import type { TextStyle } from '../../../model/theme/text-theme';
+import type { ConfiguredTextStyle } from '../../../model/theme/text-theme';
 import type { EdgeInsets, RoundedRectangleBorder } from './card-shapes';
 import { DashboardCardView } from './dashboard-card-view';
 
 export interface DashboardCardFields {
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
+  readonly crossAxisCellCount: GridCount;
+  readonly mainAxisCellCount: GridCount;
   readonly margin: EdgeInsets;
   readonly shape: RoundedRectangleBorder;
   readonly backgroundColor: Argb;
   /** Asset path of the picture painted over the whole card. */
   readonly image?: string;
   readonly title: string;
-  readonly titleStyle: TextStyle;
+  readonly titleStyle: ConfiguredTextStyle;
   /** The second style, used for the gallery card's count. */
-  readonly textStyle: TextStyle;
+  readonly textStyle: ConfiguredTextStyle;
   readonly titleBackgroundColor: Argb;
   readonly onTap?: () => void;
   readonly key?: string;
@@ -30,16 +31,16 @@ export interface DashboardCardFields {
 
 /** A picture with a title area; the base of the activity cards. */
 export class DashboardCard implements DashboardWidget, DashboardCardFields {
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
+  readonly crossAxisCellCount: GridCount;
+  readonly mainAxisCellCount: GridCount;
   readonly staggeredTile: StaggeredTile;
   readonly margin: EdgeInsets;
   readonly shape: RoundedRectangleBorder;
   readonly backgroundColor: Argb;
   readonly image?: string;
   readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly textStyle: TextStyle;
+  readonly titleStyle: ConfiguredTextStyle;
+  readonly textStyle: ConfiguredTextStyle;
   readonly titleBackgroundColor: Argb;
   readonly onTap?: () => void;
   readonly key: string;
@@ -70,10 +71,7 @@ export class DashboardCard implements DashboardWidget, DashboardCardFields {
   checkedValues(): CheckedValues {
     return {
       ...(this.image === undefined ? {} : { assets: { image: this.image } }),
-      fonts: {
-        'titleStyle.fontFamily': this.titleStyle.fontFamily,
-        'textStyle.fontFamily': this.textStyle.fontFamily,
-      },
+      textStyles: { titleStyle: this.titleStyle, textStyle: this.textStyle },
       colors: {
         backgroundColor: this.backgroundColor,
         titleBackgroundColor: this.titleBackgroundColor,

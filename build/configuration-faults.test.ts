@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// One real build of a faulty app: the check's line reaches the person running it, and nothing
+// is written for a browser to open.
+
+let folder: string;
+beforeAll(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'faulty-app-'));
+});
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+it('stops the build of an app without its name with one line naming the field', () => {
+  const app = path.join(folder, 'sketchbook');
+  const made = spawnSync('node', ['scripts/new-app/new-app.mjs', app], { encoding: 'utf8' });
+  expect(made.status).toBe(0);
+  expect(made.stdout).toContain(`APP_DIR=${app} npm run build`);
+  expect(made.stdout).toContain('node scripts/serve.mjs dist');
+
+  const appFile = path.join(app, 'app.ts');
+  writeFileSync(appFile, readFileSync(appFile, 'utf8').replace(/^ {4}appName,\n/m, ''));
+  const outDir = path.join(folder, 'dist');
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
+    encoding: 'utf8',
+    env: { ...process.env, APP_DIR: app },
+  });
+
+  expect(built.status).not.toBe(0);
+  expect(built.stderr).toContain("The app's configuration is invalid:");
+  expect(built.stderr).toContain('app: appName must be set by the app definition (found nothing)');
+  expect(built.stderr).not.toContain('TypeError');
+  expect(existsSync(path.join(outDir, 'index.html'))).toBe(false);
+}, 60_000);
