@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { themeFromColorScheme } from './app-theme';
-import type { Argb } from './color';
+import { argbBits, type Argb } from './color';
 import { contrastRatio } from './contrast';
 import { focusMarkContrast, focusMarkOf } from './focus-mark';
 import { lightTestScheme } from './light-scheme.fake';
 
-const themeOf = (colors: { primary: Argb; background: Argb; onBackground: Argb }) =>
-  themeFromColorScheme({ ...lightTestScheme, ...colors });
+type SchemeBits = { primary: number; background: number; onBackground: number };
+
+const themeOf = ({ primary, background, onBackground }: SchemeBits) =>
+  themeFromColorScheme({
+    ...lightTestScheme,
+    primary: argbBits(primary),
+    background: argbBits(background),
+    onBackground: argbBits(onBackground),
+  });
 
 describe('focusMarkOf', () => {
   it.each([
@@ -44,7 +51,7 @@ describe('focusMarkOf', () => {
     0xff45443e,
     0xff9cb1f4,
     0xff15473a,
-  ];
+  ].map(argbBits);
 
   it.each([
     { primary: 0xff44cb60, background: 0xff000000, onBackground: 0xffffffff },
