@@ -140,26 +140,11 @@ export const reportAttacks: AttackRow[] = [
     slow: true,
     attack: (at) => relaunchWithKept(at, 50),
     expect: async (at) => {
-      // Each report arrives once or still waits in the store for the next launch: on a busy
-      // machine the transport, which holds 40 envelopes at once, may turn one of them away.
-      const all = Array.from({ length: 50 }, (_, n) => `Kept fault ${n + 1}`);
-      const keptMessages = async () =>
-        ((await keptRecords(at.page)) as { failure: { message: string } }[]).map(
-          (record) => record.failure.message,
-        );
-      await expect
-        .poll(
-          async () => {
-            const kept = (await keptMessages()).length;
-            return kept <= 1 && at.reports().length + kept === 50;
-          },
-          { timeout: 45_000 },
-        )
-        .toBe(true);
-      await at.page.waitForTimeout(1_500);
-      const arrived = at.reports().map(messageOf);
-      expect(new Set(arrived).size, 'each report once').toBe(arrived.length);
-      expect(new Set([...arrived, ...(await keptMessages())])).toEqual(new Set(all));
+      // The store empties only once every batch has its answers, so by then all have arrived.
+      await expect.poll(() => keptRecords(at.page), { timeout: 45_000 }).toEqual([]);
+      expect(at.reports().map(messageOf).sort()).toEqual(
+        Array.from({ length: 50 }, (_, n) => `Kept fault ${n + 1}`).sort(),
+      );
     },
   },
   {
