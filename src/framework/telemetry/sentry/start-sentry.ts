@@ -184,9 +184,10 @@ async function settled(batch: readonly KeptEvent[]): Promise<boolean> {
 
 /**
  * Kept reports go by a transport of their own, without `keepalive`. Chromium refuses a keepalive
- * request past its own limit on those the page has open, which the SDK's count of its requests
- * does not see: a backlog of fifty sent with keepalive lost one to "Failed to fetch" in about one
- * launch in four. A kept report needs none, since one cut off by the page's unload stays kept.
+ * request past its own limit on those the page has open, which the SDK's count of its open
+ * requests does not match: sent with keepalive, a backlog of fifty met "Failed to fetch" in about
+ * one launch in four, and that report waited for the next launch. A kept report needs none, since
+ * one cut off by the page's unload stays kept.
  */
 function keptApart(
   transport: Transport,
