@@ -110,11 +110,13 @@ test('a finger that stops a fling of the cards opens none of them; a tap once th
   await touch('touchStart', [{ x, y }]);
   await page.waitForTimeout(40);
   await touch('touchEnd', []);
-  await page.waitForTimeout(1_000);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   expect(await cards.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   expect(pathOf(page)).toMatch(dashboardPath);
 
+  // The tap waits for the card to stand still. The touches reach the app in their order, so a
+  // screen the stopping finger had opened would stand between the dashboard and the gallery.
   await page.getByRole('button', { name: 'Photo gallery' }).tap();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.locator('.route')).toHaveCount(2);
 });

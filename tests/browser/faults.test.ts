@@ -1,10 +1,14 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { openDashboard, settled, withQuery } from './app';
 import { breakScreen, brokenScreenMessage } from './broken-screen';
+import { followReports, type ReportFollower } from './ingest-requests';
 import { expect, test as withIngest, type SentryEvent } from './sentry-ingest';
 
-/** Every test here fails on any uncaught error or unhandled rejection of the page. */
-const test = withIngest.extend<{ uncaughtErrors: void }>({
+/**
+ * Every test here fails on any uncaught error or unhandled rejection of the page. `reports`
+ * follows the page's requests to the ingest from its start.
+ */
+const test = withIngest.extend<{ uncaughtErrors: void; reports: ReportFollower }>({
   uncaughtErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -14,6 +18,7 @@ const test = withIngest.extend<{ uncaughtErrors: void }>({
     },
     { auto: true },
   ],
+  reports: async ({ page }, provide) => provide(followReports(page)),
 });
 
 /** Where an element stands on the page, or null when it is not there. */
@@ -29,13 +34,14 @@ const errorScreen = (page: Page) => main(page, 'This screen could not be shown')
 const archive = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
 const advertisements = (page: Page) => page.getByLabel('Advertisement');
 
-/** A second report would have come by now: reports kept through start-up go out together. */
-const quietAfterReport = 1_000;
-
 /** The one report a fault owes, with what the app said of it. */
-async function oneReport(page: Page, ingest: Ingest, saying: string): Promise<SentryEvent> {
+async function oneReport(
+  ingest: Ingest,
+  reports: ReportFollower,
+  saying: string,
+): Promise<SentryEvent> {
   await ingest.waitForEvents(1);
-  await page.waitForTimeout(quietAfterReport);
+  await reports.settled();
   const events = ingest.events();
   expect(events).toHaveLength(1);
   expect(events[0]!.extra?.exception).toBe(saying);
@@ -61,14 +67,14 @@ test.describe('the ads set-up fails: the app starts without ads and reports it o
     },
   ];
   for (const { fault, answer } of faults)
-    test(fault, async ({ page, sentryIngest }) => {
+    test(fault, async ({ page, sentryIngest, reports }) => {
       await page.route('**/assets/start-ads-*.js', answer);
       // Ads would fill: none shows only because the set-up failed.
       await launch(page, { ads: true });
       await expect(main(page, 'Dashboard page')).toBeVisible({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Photo gallery' }).click();
       await expect(main(page, 'Gallery page')).toBeVisible();
-      await oneReport(page, sentryIngest, 'The ads set-up did not load');
+      await oneReport(sentryIngest, reports, 'The ads set-up did not load');
       await expect(advertisements(page)).toHaveCount(0);
     });
 });
@@ -78,6 +84,7 @@ test.describe('the right-to-left styles are refused', () => {
   test('a right-to-left locale gets its dashboard laid out left to right, and one report', async ({
     page,
     sentryIngest,
+    reports,
   }) => {
     await page.route('**/assets/right-to-left-styles-*.js', (route) =>
       route.abort('connectionrefused'),
@@ -90,7 +97,7 @@ test.describe('the right-to-left styles are refused', () => {
     // The gallery's count stands at the top start corner, on the left as the styles are.
     const count = await page.locator('.gallery-card-count').boundingBox();
     expect(count?.x).toBeLessThan(390 / 2);
-    await oneReport(page, sentryIngest, 'Direction styles did not load');
+    await oneReport(sentryIngest, reports, 'Direction styles did not load');
   });
 });
 
@@ -194,6 +201,7 @@ test.describe("a screen's code is refused until its error screen shows", () => {
     test(`${screen.kind}: "Try again" fetches it and shows the screen`, async ({
       page,
       sentryIngest,
+      reports,
     }) => {
       // Refused until the error screen shows, not just once: a preload that meets the refusal is
       // forgotten and made again by the screen, which then opens as if nothing had failed.
@@ -210,7 +218,7 @@ test.describe("a screen's code is refused until its error screen shows", () => {
         await settled(page);
         await page.screenshot({ path: 'test-results/route-error-screen.png' });
       }
-      const report = await oneReport(page, sentryIngest, 'Error when showing a screen');
+      const report = await oneReport(sentryIngest, reports, 'Error when showing a screen');
       expect(report.exception?.values?.[0]?.value).toContain('dynamically imported module');
 
       refusing = false;
@@ -226,11 +234,12 @@ test.describe('a screen fails while rendering', () => {
     test(`${screen.kind}: the error screen, one report, and Back to the screen below as it was`, async ({
       page,
       sentryIngest,
+      reports,
     }) => {
       await breakScreen(page, screen.chunk);
       const openerBox = await openScreen(page, screen);
       await expect(errorScreen(page)).toBeVisible({ timeout: 10_000 });
-      const report = await oneReport(page, sentryIngest, 'Error when showing a screen');
+      const report = await oneReport(sentryIngest, reports, 'Error when showing a screen');
       expect(report.exception?.values?.[0]?.value).toBe(brokenScreenMessage);
 
       if (!screen.from) {

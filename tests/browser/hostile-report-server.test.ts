@@ -1,6 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import type { PingReply } from '../../scripts/report-server/report-server.mjs';
-import { closeAd, interstitial, openGalleryWithoutAd, waitForAdEvents, withAdLog } from './app';
+import {
+  closeAd,
+  interstitial,
+  openGalleryWithoutAd,
+  settled,
+  waitForAdEvents,
+  withAdLog,
+} from './app';
 import { expect, pingPath, test, type TestReportServer } from './report-server';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -47,6 +54,11 @@ function requestEnded(page: Page, path: string): Promise<void> {
     };
     page.on('requestfinished', ended).on('requestfailed', ended);
   });
+}
+
+/** Resolves once the page's window has no task to run. */
+function idle(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 }
 
 /** Every uncaught error of the page, so a test can say there was none. */
@@ -146,7 +158,8 @@ test.describe('a hostile report server', () => {
       // The same reply again on a settled page: nothing of the page's own runs at this time.
       await page.goBack();
       await expect(dashboard(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
+      await idle(page);
       reportServer.setReply(hostile.reply(reportServer));
       const pings = reportServer.requests.filter((request) => request.path === pingPath).length;
       const pinged = Date.now();
@@ -156,7 +169,7 @@ test.describe('a hostile report server', () => {
       await reportServer.waitForRequests(pingPath, pings + 1);
       // The page has read the whole reply or given up on it, and has since been idle.
       await pingEnded;
-      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      await idle(page);
       const longTasks = await page.evaluate(() => window.longTasks);
       expect(longTasks.filter((task) => task.start >= pinged)).toEqual([]);
 

@@ -24,9 +24,13 @@ for (const gapMs of [100, 250, 450]) {
     // The second tap lands wherever the finger is, on whatever lies there by now.
     await page.touchscreen.tap(x, y);
     await expect(dashboard(page)).toBeVisible();
-    await page.waitForTimeout(800);
-    await expect(page.locator('.route')).toHaveCount(1);
     expect(pathOf(page)).toMatch(dashboardPath);
+    // The taps reach the app in their order, so a screen the second had opened would stand
+    // between the dashboard and the one a later tap opens.
+    await settled(page);
+    await page.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect(page.locator('.route')).toHaveCount(2);
   });
 }
 

@@ -1,4 +1,4 @@
-import { mergeTests, type CDPSession, type Page } from '@playwright/test';
+import { mergeTests, type CDPSession, type Page, type Request } from '@playwright/test';
 import { openDashboard } from './app';
 import { readHeap, type HeapReading } from '../../scripts/heap-reading.mjs';
 import { expect, pingPath, test as withReportServer } from './report-server';
@@ -159,6 +159,17 @@ async function readingWithoutRemovedFrames(
   return reading;
 }
 
+/** The page's requests, its frames' included, from now on until each has ended. */
+function openRequests(page: Page): ReadonlySet<Request> {
+  const open = new Set<Request>();
+  const ended = (request: Request) => open.delete(request);
+  page
+    .on('request', (request) => open.add(request))
+    .on('requestfinished', ended)
+    .on('requestfailed', ended);
+  return open;
+}
+
 /**
  * Runs `steps` `count` times, and reads the heap after the first time and at checks spread over
  * the rest. `swap`, where the steps open web pages, is a walk from where they end that closes one.
@@ -171,6 +182,7 @@ async function soak(
 ): Promise<Growth[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
+  const open = openRequests(page);
   await run(page, steps);
   const first = (await readingWithoutRemovedFrames(page, cdp, swap)).objectBytes;
   const readings: Growth[] = [];
@@ -180,9 +192,10 @@ async function soak(
     if (done % checkEvery === 0 || done === count - 1) {
       let reading = await readingWithoutRemovedFrames(page, cdp, swap);
       // Work still under way at the reading (a page loading in a frame, a fetched chunk) holds
-      // objects for a moment; a leak is still there a second later.
+      // objects for a moment; a leak is still there once it is done.
       if (reading.objectBytes / first > 1 + heapAllowance) {
-        await page.waitForTimeout(1_000);
+        await expect.poll(() => open.size, { message: 'requests still open' }).toBe(0);
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
         const again = await heapAfterGc(cdp);
         if (again.objectBytes < reading.objectBytes) reading = again;
       }

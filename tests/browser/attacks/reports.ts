@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDashboard } from '../app';
+import { followReports, type ReportFollower } from '../ingest-requests';
 import { expect, type SentryEvent } from '../sentry-ingest';
 import type { AttackContext, AttackRow } from './attack-row';
 
@@ -14,10 +15,18 @@ const pageTextLimit = 250;
 /** The reports a launch sends at most within its first minute. */
 const reportsPerMinute = 10;
 
-/** Waits until `count` reports have come, and a little longer, for any beyond them. */
+/** Each row's page, followed from its attack on. */
+const followers = new WeakMap<Page, ReportFollower>();
+
+function follow(page: Page): void {
+  followers.set(page, followReports(page));
+}
+
+/** The `count` reports owed, once any beyond them would have come too. */
 async function reportsAfter(at: AttackContext, count: number): Promise<SentryEvent[]> {
   await expect.poll(() => at.reports().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
-  await at.page.waitForTimeout(1_500);
+  await followers.get(at.page)!.settled();
+  expect(at.reports(), 'crash reports').toHaveLength(count);
   return at.reports();
 }
 
@@ -103,6 +112,7 @@ export const reportAttacks: AttackRow[] = [
       <a href="intent://[${'x'.repeat(200_000)}">Open the long link</a></body></html>`,
     reports: 1,
     attack: async ({ page }) => {
+      follow(page);
       await view(page).getByRole('link', { name: 'Open the long link' }).click();
     },
     expect: async (at) => {
@@ -120,6 +130,7 @@ export const reportAttacks: AttackRow[] = [
     reports: reportsPerMinute,
     slow: true,
     attack: async ({ page }) => {
+      follow(page);
       const frame = view(page);
       for (let n = 1; n <= 30; n++)
         await frame.getByRole('link', { name: `Broken link ${n}`, exact: true }).click();
@@ -140,26 +151,11 @@ export const reportAttacks: AttackRow[] = [
     slow: true,
     attack: (at) => relaunchWithKept(at, 50),
     expect: async (at) => {
-      // Each report arrives once or still waits in the store for the next launch: on a busy
-      // machine the transport, which holds 40 envelopes at once, may turn one of them away.
-      const all = Array.from({ length: 50 }, (_, n) => `Kept fault ${n + 1}`);
-      const keptMessages = async () =>
-        ((await keptRecords(at.page)) as { failure: { message: string } }[]).map(
-          (record) => record.failure.message,
-        );
-      await expect
-        .poll(
-          async () => {
-            const kept = (await keptMessages()).length;
-            return kept <= 1 && at.reports().length + kept === 50;
-          },
-          { timeout: 45_000 },
-        )
-        .toBe(true);
-      await at.page.waitForTimeout(1_500);
-      const arrived = at.reports().map(messageOf);
-      expect(new Set(arrived).size, 'each report once').toBe(arrived.length);
-      expect(new Set([...arrived, ...(await keptMessages())])).toEqual(new Set(all));
+      // The store empties only once every batch has its answers, so by then all have arrived.
+      await expect.poll(() => keptRecords(at.page), { timeout: 45_000 }).toEqual([]);
+      expect(at.reports().map(messageOf).sort()).toEqual(
+        Array.from({ length: 50 }, (_, n) => `Kept fault ${n + 1}`).sort(),
+      );
     },
   },
   {
@@ -173,14 +169,15 @@ export const reportAttacks: AttackRow[] = [
         { failure: null, hint: {}, source: 'error', at: Date.now(), route: '/splash' },
       ]),
     expect: async (at) => {
-      const events = await reportsAfter(at, 3);
+      // The store empties only once every batch has its answers, so by then all have arrived.
+      await expect.poll(() => keptRecords(at.page), { timeout: 20_000 }).toEqual([]);
+      const events = at.reports();
       expect(events.map(messageOf).sort()).toEqual([
         'Kept fault 1',
         'Kept fault 2',
         'Kept fault 3',
       ]);
       expect(events.some((event) => event.extra?.malformedKeptReports === '1')).toBe(true);
-      await expect.poll(() => keptRecords(at.page)).toEqual([]);
     },
   },
 ];

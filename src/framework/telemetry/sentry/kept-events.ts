@@ -1,11 +1,28 @@
 /** One kept report on its way through the SDK. */
-export interface KeptEvent {
+export class KeptEvent {
   /** The SDK's id for it, known once its event is made; a report sampled out never gets one. */
-  id: string | undefined;
+  id: string | undefined = undefined;
   /** Every filter let it through, so it went to the transport. */
-  passed: boolean;
+  passed = false;
   /** The ingest's answer; none while there is none, or when the request failed. */
-  status: number | undefined;
+  status: number | undefined = undefined;
+  /** Resolves once the SDK is done with it: the request ended, or the gate held it back. */
+  readonly settled: Promise<void>;
+  #settle: () => void = () => {};
+
+  constructor() {
+    this.settled = new Promise((resolve) => (this.#settle = resolve));
+  }
+
+  /** The request ended: with the ingest's status, or with none when it failed. */
+  answered(status: number | undefined): void {
+    this.status = status;
+    this.#settle();
+  }
+
+  heldBack(): void {
+    this.#settle();
+  }
 }
 
 /**
@@ -17,7 +34,7 @@ export class KeptEvents {
   readonly #byId = new Map<string, KeptEvent>();
 
   track(): KeptEvent {
-    return { id: undefined, passed: false, status: undefined };
+    return new KeptEvent();
   }
 
   identify(event: KeptEvent, id: string | undefined): void {

@@ -22,7 +22,9 @@ const eventOf = ([, items]: Envelope): Event | undefined =>
   (items as readonly Item[]).find(([{ type }]) => type === 'event')?.[1] as Event | undefined;
 
 /** The ingest's answer to an event, by its message: a status, or a failed request. */
-let answer: (message: string | undefined) => number | Error = () => 200;
+let answer: (message: string | undefined) => number | Error | Promise<number> = () => 200;
+/** Each event's message and whether its request asked for `keepalive`, as sent. */
+const keepalive: [string | undefined, boolean | undefined][] = [];
 /** For each failed request, whether the SDK's offline queue was allowed to keep it. */
 const mayStore: boolean[] = [];
 let inFlight = 0;
@@ -30,13 +32,15 @@ let mostInFlight = 0;
 
 const envelopes: Envelope[] = [];
 const pending = new Set<Promise<unknown>>();
-const transport: Transport = ({ shouldStore }) => ({
+const transport: Transport = ({ shouldStore, fetchOptions }) => ({
   send: (envelope) => {
+    const message = eventOf(envelope)?.exception?.values?.[0]?.value;
+    keepalive.push([message, fetchOptions?.keepalive]);
     const request = (async () => {
       mostInFlight = Math.max(mostInFlight, ++inFlight);
       await new Promise((resolve) => setTimeout(resolve, 1));
       inFlight -= 1;
-      const answered = answer(eventOf(envelope)?.exception?.values?.[0]?.value);
+      const answered = await answer(message);
       if (answered instanceof Error) {
         mayStore.push(shouldStore?.(envelope) ?? true);
         throw answered;
@@ -257,6 +261,7 @@ describe('reports kept from before the service', () => {
   it('are handed over a few at a time, past the minute, each taken once answered', async () => {
     const kept = Array.from({ length: 45 }, (_, n) => made(`Kept fault ${n}`));
     mostInFlight = 0;
+    keepalive.length = 0;
     const taken = await service.sendKept(kept);
     expect(taken).toEqual(kept.map(() => true));
     expect(messages(sentEvents()).sort()).toEqual(
@@ -266,6 +271,28 @@ describe('reports kept from before the service', () => {
     expect(mostInFlight).toBeLessThanOrEqual(10);
     // Sending them counted against no minute.
     expect(messages([await sent(made('Live fault'))])).toEqual(['Live fault']);
+    // Chromium refuses keepalive requests past a few open at once; the SDK decides for live ones.
+    expect(keepalive.at(-1)).toEqual(['Live fault', undefined]);
+    expect(new Set(keepalive.slice(0, -1).map(([, asked]) => asked))).toEqual(new Set([false]));
+  });
+
+  it('wait for their own answers, not for a live report still on its way', async () => {
+    let release = () => {};
+    const slow = new Promise<number>((resolve) => (release = () => resolve(200)));
+    answer = (message) => (message === 'Slow live fault' ? slow : 200);
+    service.send(made('Slow live fault'));
+    const taken = await service.sendKept([made('Kept A'), made('Kept B')]);
+    expect(taken).toEqual([true, true]);
+    expect(messages(sentEvents())).toEqual(['Kept A', 'Kept B']);
+    release();
+    await flush();
+    expect(messages(sentEvents())).toEqual(['Slow live fault']);
+  });
+
+  it('leave the store when the SDK leaves them out as a repeat', async () => {
+    const taken = await service.sendKept([made('Kept twice'), made('Kept twice')]);
+    expect(taken).toEqual([true, true]);
+    expect(messages(sentEvents())).toEqual(['Kept twice']);
   });
 
   it('stay kept when the ingest did not answer or said later, and never enter the SDK queue', async () => {

@@ -26,7 +26,7 @@ import {
   type RouteLabel,
 } from '../navigation-breadcrumbs';
 import { ReportLimit } from '../report-limit';
-import { isTaken, KeptEvents } from './kept-events';
+import { isTaken, KeptEvents, type KeptEvent } from './kept-events';
 import { cutEvent, eventLine, reportKey } from './report-gate';
 import { activityTag, releaseName, scopeTags, withActivityTag } from './sentry-options';
 
@@ -51,10 +51,11 @@ export interface CrashReportService {
 }
 
 type SdkTransport = NonNullable<BrowserOptions['transport']>;
+type TransportOptions = Parameters<SdkTransport>[0];
 type Envelope = Parameters<ReturnType<SdkTransport>['send']>[0];
 /** The SDK's transport, told which envelopes its offline queue may keep. */
 type Transport = (
-  options: Parameters<SdkTransport>[0] & { shouldStore?: (envelope: Envelope) => boolean },
+  options: TransportOptions & { shouldStore?: (envelope: Envelope) => boolean },
 ) => ReturnType<SdkTransport>;
 
 export interface SentryStartOptions {
@@ -64,7 +65,12 @@ export interface SentryStartOptions {
   readonly transport?: Transport;
 }
 
-const flushTimeout = 5_000;
+/**
+ * How long a batch of kept reports waits for its answers at most. Only a request that hangs, or a
+ * report the SDK left out while the launch's other envelopes are slow to go, makes it wait so
+ * long; a report still unanswered then waits in the store for the next launch.
+ */
+const answerLimit = 10_000;
 /**
  * Kept reports handed to the SDK at a time. Its browser transport refuses envelopes past 40 in
  * flight, which lost a backlog of 50 whole; a few at a time leave room for the launch's own.
@@ -104,6 +110,7 @@ export function startSentry(
     const keptEvent = kept.get(event.event_id);
     const admission = limit.admit(reportKey(event), now(), { kept: keptEvent !== undefined });
     if (!admission.send) {
+      keptEvent?.heldBack();
       debugPrint(`Crash report held back (${admission.reason}): ${eventLine(event)}`);
       return null;
     }
@@ -116,16 +123,13 @@ export function startSentry(
     dsn,
     release: releaseName(model),
     sampleRate,
-    transport: (options) =>
-      // A kept report that fails stays in the app's store, so the SDK's queue must not take it.
-      transport({ ...options, shouldStore: (envelope) => !kept.get(eventIdOf(envelope)) }),
+    transport: (options) => keptApart(transport, options, kept),
     integrations: outOfTheTapPath,
     beforeSend,
   });
-  getClient()?.on('afterSendEvent', (event, response) => {
-    const keptEvent = kept.get(event.event_id);
-    if (keptEvent) keptEvent.status = response.statusCode;
-  });
+  getClient()?.on('afterSendEvent', (event, response) =>
+    kept.get(event.event_id)?.answered(response.statusCode),
+  );
   setUser({ id: userId });
   setTags(scopeTags(model));
   breadcrumbs.connect(({ type, from, to, timestamp }) =>
@@ -155,15 +159,54 @@ async function sendKept(
       send(report, activityTag(label, report.route), (id) => kept.identify(event, id));
       return event;
     });
-    const processed = await flush(flushTimeout);
-    // The answers reach the hook a few promise reactions after the transport has drained.
-    await nextTask();
+    const processed = await settled(batch);
     for (const event of batch) {
       taken.push(isTaken(event, processed));
       kept.forget(event);
     }
   }
   return taken;
+}
+
+/**
+ * Waits until the SDK is done with every report of a batch: each answered or held back by the
+ * gate. One the SDK left out before the gate (sampling, its filters, a repeat) never settles, so
+ * then its flush tells when it has done with all. Resolves with whether everything was processed
+ * within the limit.
+ */
+async function settled(batch: readonly KeptEvent[]): Promise<boolean> {
+  const all = Promise.all(batch.map((event) => event.settled)).then(() => true);
+  const processed = await Promise.race([all, flush(answerLimit)]);
+  // After a flush the answers reach the hook a few promise reactions after the transport drained.
+  await nextTask();
+  return processed;
+}
+
+/**
+ * Kept reports go by a transport of their own, without `keepalive`. Chromium refuses a keepalive
+ * request past its own limit on those the page has open, which the SDK's count of its open
+ * requests does not match: sent with keepalive, a backlog of fifty met "Failed to fetch" in about
+ * one launch in four, and that report waited for the next launch. A kept report needs none, since
+ * one cut off by the page's unload stays kept.
+ */
+function keptApart(
+  transport: Transport,
+  options: TransportOptions,
+  kept: KeptEvents,
+): ReturnType<SdkTransport> {
+  // A kept report that fails stays in the app's store, so the SDK's queue must not take it.
+  const shouldStore = (envelope: Envelope) => !kept.get(eventIdOf(envelope));
+  const live = transport({ ...options, shouldStore });
+  const backlog = transport({
+    ...options,
+    fetchOptions: { ...options.fetchOptions, keepalive: false },
+    shouldStore,
+  });
+  return {
+    send: (envelope) => (kept.get(eventIdOf(envelope)) ? backlog : live).send(envelope),
+    flush: async (timeout) =>
+      (await Promise.all([live.flush(timeout), backlog.flush(timeout)])).every(Boolean),
+  };
 }
 
 function eventIdOf([header]: Envelope): string | undefined {
