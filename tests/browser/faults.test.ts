@@ -27,7 +27,9 @@ type Ingest = {
 const main = (page: Page, name: string) => page.getByRole('main', { name });
 const errorScreen = (page: Page) => main(page, 'This screen could not be shown');
 const archive = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
-const advertisements = (page: Page) => page.getByLabel('Advertisement');
+/** The banner, the native ad and a full-screen ad, each by its name. */
+const advertisements = (page: Page) =>
+  page.getByLabel(/^(Banner advertisement|Native advertisement|Advertisement)$/);
 
 /** A second report would have come by now: reports kept through start-up go out together. */
 const quietAfterReport = 1_000;
