@@ -88,7 +88,7 @@ test.describe('the right-to-left styles are refused', () => {
     await expect(main(page, 'Dashboard page')).toBeVisible({ timeout: 10_000 });
     expect(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-    ).toEqual(['ar-EG', 'ltr']);
+    ).toEqual(['en-US', 'ltr']);
     // The gallery's count stands at the top start corner, on the left as the styles are.
     const count = await page.locator('.gallery-card-count').boundingBox();
     expect(count?.x).toBeLessThan(390 / 2);

@@ -71,7 +71,14 @@ export interface AppModelFields {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /**
+   * The language the app's texts are written in, a BCP 47 tag; `defaultLanguage` when the
+   * configuration names none. The device's locale never changes it: only the layout follows that.
+   */
+  readonly language?: string;
 }
+
+export const defaultLanguage = 'en-US';
 
 /** The one record of the app, built once at start-up and read by every screen. */
 export class AppModel implements AppModelFields {
@@ -96,9 +103,10 @@ export class AppModel implements AppModelFields {
   readonly rateAppConfig!: RateAppConfig;
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
+  readonly language!: string;
 
   constructor(fields: AppModelFields) {
-    Object.assign(this, fields);
+    Object.assign(this, fields, { language: fields.language ?? defaultLanguage });
     Object.freeze(this);
   }
 
