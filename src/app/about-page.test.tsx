@@ -38,13 +38,10 @@ describe('About page', () => {
     expect(await developerButton()).toBeTruthy();
     expect(screen.getByText('VERSION 2.80.2 / 1.2')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Pixaloom');
-    // The version line comes first, then the name, then the button.
+    // The version line comes first, then the name, then the button; the empty about and footer
+    // texts are no paragraphs.
     const order = [...page.querySelectorAll('p, h2, button')].map((node) => node.textContent);
-    expect(order.filter(Boolean)).toEqual([
-      'VERSION 2.80.2 / 1.2',
-      'Pixaloom',
-      "DEVELOPER'S PAGE (AD)",
-    ]);
+    expect(order).toEqual(['VERSION 2.80.2 / 1.2', 'Pixaloom', "DEVELOPER'S PAGE (AD)"]);
   });
 
   it("hands the developer's page address to the launcher", async () => {

@@ -19,7 +19,9 @@ test.describe('under a right-to-left locale', () => {
     page,
   }) => {
     await openDashboard(page, '/', { ads: true });
-    const native = page.locator('.native-ad-card').getByRole('region', { name: 'Advertisement' });
+    const native = page
+      .locator('.native-ad-card')
+      .getByRole('region', { name: 'Native advertisement' });
     await expect(native).toBeVisible();
     const banner = page.locator('.test-ad-banner');
     await expect(banner).toBeVisible();

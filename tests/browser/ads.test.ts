@@ -159,7 +159,7 @@ test.describe('interstitials', () => {
 test('the gallery shows a banner under its grid', async ({ page }) => {
   await openDashboard(page, '/', { ads: true });
   await page.getByRole('button', { name: 'Photo gallery' }).click();
-  const banner = gallery(page).getByRole('region', { name: 'Advertisement' });
+  const banner = gallery(page).getByRole('region', { name: 'Banner advertisement' });
   await expect(banner).toBeVisible();
   await expect(banner.getByText('Test ad')).toBeVisible();
   const box = (await banner.boundingBox())!;
@@ -173,7 +173,7 @@ test('the dashboard carries a native ad, and withdraws its card when the ad fail
   page,
 }) => {
   await openDashboard(page, '/', { ads: true });
-  const ad = page.locator('.native-ad-card').getByRole('region', { name: 'Advertisement' });
+  const ad = page.locator('.native-ad-card').getByRole('region', { name: 'Native advertisement' });
   await expect(ad).toBeVisible();
   await expect(ad.getByText('Test ad', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-native-ad.png' });

@@ -5,7 +5,7 @@ import { expect, test } from './report-server';
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent' });
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const nativeAd = (page: Page) =>
-  page.locator('.native-ad-card').getByRole('region', { name: 'Advertisement' });
+  page.locator('.native-ad-card').getByRole('region', { name: 'Native advertisement' });
 
 /** A short splash, so the launch move comes while the consent form is still open. */
 const shortSplash = { json: { splashDelayMin: 300, splashDelayMax: 300 } };

@@ -13,12 +13,14 @@ test('the test ads draw the consent form, the interstitial, the native ad and th
   const consent = page.getByRole('dialog', { name: 'Consent' });
   await consent.getByRole('button', { name: 'Consent', exact: true }).click({ timeout: 10_000 });
   await closeAd(page);
-  const nativeAd = page.locator('.native-ad-card').getByRole('region', { name: 'Advertisement' });
+  const nativeAd = page
+    .locator('.native-ad-card')
+    .getByRole('region', { name: 'Native advertisement' });
   await expect(nativeAd).toBeVisible();
 
   await page.getByRole('button', { name: 'Photo gallery' }).click();
   const gallery = page.getByRole('main', { name: 'Gallery page' });
-  await expect(gallery.getByRole('region', { name: 'Advertisement' })).toBeVisible();
+  await expect(gallery.getByRole('region', { name: 'Banner advertisement' })).toBeVisible();
   await settled(page);
   expect(violations).toEqual([]);
 });

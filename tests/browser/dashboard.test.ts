@@ -71,7 +71,9 @@ test('an unknown address typed in opens the home route', async ({ page }) => {
   expect(pathOf(page)).toMatch(dashboardPath);
 });
 
-test('a right-to-left locale lays the dashboard out mirrored', async ({ browser }) => {
+test('a right-to-left locale lays the dashboard out mirrored, in the language of its texts', async ({
+  browser,
+}) => {
   const context = await browser.newContext({
     locale: 'ar-EG',
     viewport: { width: 390, height: 844 },
@@ -80,7 +82,7 @@ test('a right-to-left locale lays the dashboard out mirrored', async ({ browser 
   await openDashboard(page);
   expect(
     await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-  ).toEqual(['ar-EG', 'rtl']);
+  ).toEqual(['en-US', 'rtl']);
   // The gallery's count stands at the top start corner, which is on the right.
   const count = await page.locator('.gallery-card-count').boundingBox();
   expect((count?.x ?? 0) + (count?.width ?? 0)).toBeCloseTo(390, 0);

@@ -32,7 +32,9 @@ type Ingest = {
 const main = (page: Page, name: string) => page.getByRole('main', { name });
 const errorScreen = (page: Page) => main(page, 'This screen could not be shown');
 const archive = (page: Page) => page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
-const advertisements = (page: Page) => page.getByLabel('Advertisement');
+/** The banner, the native ad and a full-screen ad, each by its name. */
+const advertisements = (page: Page) =>
+  page.getByLabel(/^(Banner advertisement|Native advertisement|Advertisement)$/);
 
 /** The one report a fault owes, with what the app said of it. */
 async function oneReport(
@@ -93,7 +95,7 @@ test.describe('the right-to-left styles are refused', () => {
     await expect(main(page, 'Dashboard page')).toBeVisible({ timeout: 10_000 });
     expect(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
-    ).toEqual(['ar-EG', 'ltr']);
+    ).toEqual(['en-US', 'ltr']);
     // The gallery's count stands at the top start corner, on the left as the styles are.
     const count = await page.locator('.gallery-card-count').boundingBox();
     expect(count?.x).toBeLessThan(390 / 2);

@@ -191,7 +191,8 @@ test('a second message waits for the first to leave, rather than lying over it',
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   await expect(saved).toBeVisible();
   await expect(sharedInstead).toHaveCount(0);
-  await expect(sharedInstead).toBeVisible({ timeout: 8_000 });
+  await page.getByRole('status').getByRole('button', { name: 'Dismiss' }).click();
+  await expect(sharedInstead).toBeVisible();
   await expect(saved).toHaveCount(0);
 });
 

@@ -19,7 +19,13 @@ export function byRole(role, name, present = false) {
         .split(/\s+/)
         .map((id) => document.getElementById(id)?.textContent ?? '')
         .join(' ');
-    return element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return element.getAttribute('aria-label') ?? shownText(element);
+  };
+  // A name from the content leaves out what is hidden from assistive technology.
+  const shownText = (element) => {
+    const copy = element.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+    return copy.textContent ?? '';
   };
   const found = [...document.querySelectorAll(selectors[role])].find(
     (element) =>

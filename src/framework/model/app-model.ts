@@ -71,6 +71,11 @@ export interface AppModelFields {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /**
+   * The language the app's texts are written in, a BCP 47 tag; `defaultLanguage` when the
+   * configuration names none. The device's locale never changes it: only the layout follows that.
+   */
+  readonly language?: string;
 }
 
 type RequiredKey<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
@@ -100,6 +105,8 @@ export const requiredAppModelFields = Object.keys({
   projectId: true,
 } satisfies Record<RequiredKey<AppModelFields>, true>) as RequiredKey<AppModelFields>[];
 
+export const defaultLanguage = 'en-US';
+
 /** The one record of the app, built once at start-up and read by every screen. */
 export class AppModel implements AppModelFields {
   readonly appName!: string;
@@ -123,9 +130,10 @@ export class AppModel implements AppModelFields {
   readonly rateAppConfig!: RateAppConfig;
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
+  readonly language!: string;
 
   constructor(fields: AppModelFields) {
-    Object.assign(this, fields);
+    Object.assign(this, fields, { language: fields.language ?? defaultLanguage });
     Object.freeze(this);
   }
 

@@ -118,9 +118,10 @@ export function MyApp(props: MyAppProps): ReactNode {
 
   useEffect(() => {
     document.title = appModel.appName;
-    document.documentElement.lang = locale.tag;
+    // The page says the language it is written in; a right-to-left device changes its layout only.
+    document.documentElement.lang = appModel.language;
     document.documentElement.dir = locale.direction;
-  }, [appModel.appName, locale.tag, locale.direction]);
+  }, [appModel.appName, appModel.language, locale.direction]);
 
   return (
     <AppServicesProvider value={services}>

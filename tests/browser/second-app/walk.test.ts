@@ -43,7 +43,9 @@ test('the second app walks its own screens in its own colours and fonts, without
   await page.goBack();
   await expect(page$(page).getByRole('heading', { name: 'Tide table' })).toBeVisible();
 
-  await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: /^(Banner|Native) advertisement$/ })).toHaveCount(
+    0,
+  );
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../model/theme/color';
+import type { TextStyle } from '../../model/theme/text-theme';
 import { useAppModel } from '../../shell/app-model-context';
 import { useAppServices } from '../../shell/app-services-context';
 import { openExternallyReported } from '../../shell/external-links';
@@ -43,16 +44,12 @@ function AboutContent({ model }: { model: AboutModel }): ReactNode {
         {appName}
       </h2>
       <Gap size={4} />
-      <p className="about-heading" style={cssTextStyle(textTheme.headlineSmall)}>
-        {model.aboutText}
-      </p>
+      <TextLine className="about-heading" style={textTheme.headlineSmall} text={model.aboutText} />
       <FlexibleGap weight={1} />
       <Gap size={8} />
       <DeveloperPageButton address={model.developerPageUrl} />
       <Gap size={16} />
-      <p className="about-footer" style={cssTextStyle(textTheme.bodyMedium)}>
-        {model.footerText}
-      </p>
+      <TextLine className="about-footer" style={textTheme.bodyMedium} text={model.footerText} />
       <PrivacyOptionsButton />
       <Gap size={32} />
       {/* The free height goes one part above the button to four below it, so on a tall screen
@@ -89,6 +86,27 @@ function DeveloperPageButton({ address }: { address: string }): ReactNode {
     >
       {developerPageLabel}
     </Button>
+  );
+}
+
+/**
+ * A paragraph of the page's own text. An empty text keeps its line, so nothing else moves, but
+ * as a blank box rather than a paragraph a screen reader would stop at with nothing to say.
+ */
+function TextLine({
+  className,
+  style,
+  text,
+}: {
+  className: string;
+  style: TextStyle;
+  text: string;
+}): ReactNode {
+  const Line = text ? 'p' : 'div';
+  return (
+    <Line className={className} style={cssTextStyle(style)}>
+      {text}
+    </Line>
   );
 }
 

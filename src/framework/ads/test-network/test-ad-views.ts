@@ -21,7 +21,7 @@ export function drawBanner(
   label: string,
 ): () => void {
   const doc = container.ownerDocument;
-  const banner = adRegion(doc, 'test-ad-banner');
+  const banner = adRegion(doc, 'test-ad-banner', 'Banner advertisement');
   banner.style.width = `${size.width}px`;
   banner.style.height = `${size.height}px`;
   banner.append(
@@ -83,7 +83,7 @@ export function drawNative(
     callToAction,
   );
 
-  const card = adRegion(doc, 'test-ad-native');
+  const card = adRegion(doc, 'test-ad-native', 'Native advertisement');
   card.append(top, body, footer);
   container.append(card);
   return () => card.remove();
@@ -155,8 +155,9 @@ export function drawConsentForm(
 
 /**
  * Adds a modal layer to the page with the focus on `initialFocus`, and keeps Tab among the
- * layer's buttons, so the page beneath cannot be reached by keyboard. Its removal hands the focus
- * back to where it was.
+ * layer's buttons. Everything else in the page is inert while it is open, so neither the keyboard
+ * nor a screen reader reaches what lies beneath, a splash's progress bar included. Its removal
+ * gives the page back as it was, and the focus to where it was.
  */
 function openModal(doc: Document, layer: HTMLElement, initialFocus: HTMLElement): () => void {
   const previous = doc.activeElement as (Element & HTMLOrSVGElement) | null;
@@ -169,10 +170,14 @@ function openModal(doc: Document, layer: HTMLElement, initialFocus: HTMLElement)
     const next = at === -1 ? (event.shiftKey ? buttons.length - 1 : 0) : at + step;
     buttons.at(next % buttons.length)?.focus();
   });
+  // Only what was not inert already is given back, so a layer beneath keeps its own.
+  const beneath = [...doc.body.children].filter((child) => !child.hasAttribute('inert'));
+  for (const child of beneath) child.setAttribute('inert', '');
   doc.body.append(layer);
   initialFocus.focus();
   return () => {
     layer.remove();
+    for (const child of beneath) child.removeAttribute('inert');
     if (previous?.isConnected) previous.focus();
   };
 }
@@ -187,10 +192,11 @@ function modalDialog(doc: Document, className: string, name: string): HTMLElemen
   return dialog;
 }
 
-function adRegion(doc: Document, className: string): HTMLElement {
+/** A landmark of its own, named by its kind so that a screen's two ads are told apart. */
+function adRegion(doc: Document, className: string, name: string): HTMLElement {
   const region = element(doc, 'div', className);
   region.setAttribute('role', 'region');
-  region.setAttribute('aria-label', 'Advertisement');
+  region.setAttribute('aria-label', name);
   return region;
 }
 

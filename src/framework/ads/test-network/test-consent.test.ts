@@ -68,9 +68,12 @@ describe('the test consent service', () => {
       const form = await loadForm(consent);
       const dismissed: (AdError | undefined)[] = [];
 
+      const app = document.body.appendChild(document.createElement('main'));
       form.show((error) => dismissed.push(error));
       screen.getByRole('dialog', { name: 'Consent' });
+      expect(app.hasAttribute('inert')).toBe(true);
       fireEvent.click(screen.getByRole('button', { name: answer }));
+      expect(app.hasAttribute('inert')).toBe(false);
 
       expect(dismissed).toEqual([undefined]);
       expect(screen.queryByRole('dialog')).toBeNull();

@@ -59,17 +59,22 @@ describe('a test interstitial', () => {
     ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))],
     ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
     ['the system back', (_ad, back) => expect(back()).toBe(true)],
-  ])('closes by %s and gives the focus back', async (_way, close) => {
+  ])('closes by %s and gives the page beneath and the focus back', async (_way, close) => {
     const { ad, events, systemBack } = await loadedInterstitial();
     const before = document.body.appendChild(document.createElement('button'));
+    const hiddenScreen = document.body.appendChild(document.createElement('div'));
+    hiddenScreen.setAttribute('inert', '');
     before.focus();
     ad.show();
+    expect(before.hasAttribute('inert')).toBe(true);
 
     close(ad, () => systemBack.handle());
     await vi.advanceTimersByTimeAsync(0);
 
     expect(events).toEqual(['showed', 'impression', 'dismissed']);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(before.hasAttribute('inert')).toBe(false);
+    expect(hiddenScreen.hasAttribute('inert')).toBe(true);
     expect(document.activeElement).toBe(before);
     expect(systemBack.handle()).toBe(false);
   });

@@ -57,7 +57,7 @@ describe('a test banner', () => {
     expect(events).toEqual(['loaded']);
 
     const unmount = ad.mount(container());
-    const region = screen.getByRole('region', { name: 'Advertisement' });
+    const region = screen.getByRole('region', { name: 'Banner advertisement' });
     within(region).getByText('Test ad');
     expect(region.style.width).toBe('320px');
     expect(region.style.height).toBe('50px');
@@ -66,7 +66,7 @@ describe('a test banner', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(events).toEqual(['loaded', 'impression']);
-    expect(screen.getAllByRole('region', { name: 'Advertisement' })).toHaveLength(1);
+    expect(screen.getAllByRole('region', { name: 'Banner advertisement' })).toHaveLength(1);
     expect(ad.responseInfo.mediationAdapterClassName).toBeNull();
   });
 
@@ -90,7 +90,7 @@ describe('a test native ad', () => {
     const box = container();
     ad.mount(box);
 
-    const card = within(box).getByRole('region', { name: 'Advertisement' });
+    const card = within(box).getByRole('region', { name: 'Native advertisement' });
     within(card).getByText('Test ad');
     within(card).getByRole('img');
     expect(within(card).getByText('Test native ad').style.color).toBe('rgb(28, 27, 31)');

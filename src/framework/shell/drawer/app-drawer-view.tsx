@@ -189,8 +189,10 @@ function DrawerTileView({
 
 function DrawerDividerView({ look }: { look: DividerTheme }): ReactNode {
   return (
-    <li role="separator" className="app-drawer-divider" style={{ height: look.space }}>
+    // An item of the list, as a list holds nothing else, with the separator inside it.
+    <li className="app-drawer-divider" style={{ height: look.space }}>
       <div
+        role="separator"
         className="app-drawer-divider-line"
         style={{
           height: look.thickness,

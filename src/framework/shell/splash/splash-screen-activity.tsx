@@ -96,7 +96,8 @@ export function SplashScreenActivity({
 
   const placement = splashIndicatorPlacement(screen, model, model.progressSize);
   return (
-    <div className="splash-screen" role="presentation">
+    // A screen of its own, so its progress bar stands in a landmark named by the app.
+    <main className="splash-screen" aria-label={appModel.appName}>
       <picture>
         <Sources
           list={pictureSourceList(pictureSources(model.backgroundImage), coverSizes(model))}
@@ -127,7 +128,7 @@ export function SplashScreenActivity({
         <img className="splash-logo" src={asset(model.logoImage)} alt="" decoding="sync" />
       </picture>
       <ScreenWarmUp />
-    </div>
+    </main>
   );
 }
 

@@ -1,6 +1,19 @@
+import Close from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { cssColor } from '../../../model/theme/color';
+import { useAppServices } from '../../../shell/app-services-context';
 import { cssTextStyle } from '../../../shell/theme/mui-theme';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import {
@@ -11,6 +24,7 @@ import {
   type MessageQueue,
   type MessageTone,
 } from './message-queue';
+import { ReadingTime } from './reading-time';
 
 export type ShowMessage = (text: string, tone: MessageTone) => void;
 
@@ -40,9 +54,6 @@ export function MessageBarScope({ children }: { children: ReactNode }): ReactNod
   );
 }
 
-/** How long a message stays, as a mobile message bar does. */
-const shownForMs = 4_000;
-
 function MessageBar({
   queue,
   onDismissed,
@@ -53,7 +64,16 @@ function MessageBar({
   onDeparted: () => void;
 }): ReactNode {
   const { colorScheme, textTheme } = useAppTheme();
+  const { timers } = useAppServices();
+  const reading = useRef<ReadingTime>(undefined);
   const message = queue.shown;
+  const id = message?.id;
+  useEffect(() => {
+    if (id === undefined || !queue.open) return;
+    const time = new ReadingTime(timers, onDismissed);
+    reading.current = time;
+    return () => time.stop();
+  }, [id, queue.open, timers, onDismissed]);
   if (!message) return null;
   const { background, text } = {
     success: { background: colorScheme.primary, text: colorScheme.onPrimary },
@@ -61,19 +81,36 @@ function MessageBar({
     info: { background: colorScheme.onSurface, text: colorScheme.surface },
     error: { background: colorScheme.error, text: colorScheme.onError },
   }[message.tone];
+  const focusLeft = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) reading.current?.release('focus');
+  };
+  // A tap elsewhere, or an Escape meant for the screen, leaves the bar be: only its button, an
+  // Escape inside it and the end of its reading time dismiss it.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    onDismissed();
+  };
   return (
     <Snackbar
       key={message.id}
       open={queue.open}
       message={message.text}
-      autoHideDuration={shownForMs}
-      onClose={(_event, reason) => {
-        // A tap elsewhere on the screen does not dismiss a mobile message bar.
-        if (reason !== 'clickaway') onDismissed();
-      }}
+      onMouseEnter={() => reading.current?.hold('hover')}
+      onMouseLeave={() => reading.current?.release('hover')}
+      onFocus={() => reading.current?.hold('focus')}
+      onBlur={focusLeft}
+      onKeyDown={onKeyDown}
+      action={
+        <IconButton aria-label="Dismiss" color="inherit" size="small" onClick={onDismissed}>
+          <Close fontSize="small" />
+        </IconButton>
+      }
       slotProps={{
         transition: { onExited: onDeparted },
         content: {
+          // News, not a warning: read out when the person is free, never cutting in.
+          role: 'status',
           sx: {
             ...cssTextStyle(textTheme.titleMedium),
             color: cssColor(text),
