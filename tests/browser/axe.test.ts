@@ -57,8 +57,6 @@ interface State {
   readonly name: string;
   /** Brings the page into the state, as a person would. */
   readonly reach: (page: Page, reportServer: TestReportServer) => Promise<void>;
-  /** What is still missing, for a state whose violations lie in another area's code. */
-  readonly missing?: string;
 }
 
 const states: readonly State[] = [
@@ -123,9 +121,6 @@ const states: readonly State[] = [
   },
   {
     name: 'the crop screen',
-    missing:
-      'the crop screen is a div with role main, so its app bar, a header, stands as a banner ' +
-      'landmark inside the main one (landmark-banner-is-top-level): a main element mends it',
     reach: async (page) => {
       await openViewer(page);
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -180,9 +175,8 @@ const states: readonly State[] = [
 ];
 
 test.describe('every screen and state passes axe', () => {
-  for (const { name, reach, missing } of states)
+  for (const { name, reach } of states)
     test(name, async ({ page, reportServer }) => {
-      if (missing) test.fail(true, missing);
       await reach(page, reportServer);
       await transitionsEnded(page);
       const { violations } = await new AxeBuilder({ page }).withTags(ruleSets).analyze();

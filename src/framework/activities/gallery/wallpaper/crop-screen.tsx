@@ -47,7 +47,7 @@ export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreen
       : largestCentredArea(picture, aspect));
 
   return (
-    <div className="crop-screen" role="main" aria-label="Crop page">
+    <main className="crop-screen" aria-label="Crop page">
       <AppBar
         position="static"
         elevation={appBarElevation(appBarColorOf(theme))}
@@ -82,7 +82,7 @@ export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreen
           onPress={() => picture && area && onCrop(pixelArea(area, picture))}
         />
       </div>
-    </div>
+    </main>
   );
 }
 
