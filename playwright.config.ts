@@ -13,6 +13,9 @@ const remoteAdsOriginPort = port + 3;
 // a port that is not the app's plus the pages offset; scripts/test.mjs builds it with this origin.
 const pagesOriginAppPort = port + 4;
 const ownPagesOrigin = `http://127.0.0.1:${port + 5}`;
+// The app served by nginx with the built host rules, which the test starts itself; its pages on
+// this port plus the pages offset. Past the engine lanes' ports (plus 6 to 8).
+const nginxAppPort = port + 9;
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -35,7 +38,12 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'app', testIgnore: ['second-app/**', 'remote-ads/**'] },
+    { name: 'app', testIgnore: ['second-app/**', 'remote-ads/**', 'nginx.test.ts'] },
+    {
+      name: 'nginx',
+      testMatch: 'nginx.test.ts',
+      use: { baseURL: `http://127.0.0.1:${nginxAppPort}` },
+    },
     {
       name: 'second app',
       testMatch: 'second-app/**/*.test.ts',

@@ -1,4 +1,4 @@
-import { pageHeaderSets } from '../../build/content-security-policy.ts';
+import { pageHeaderSets } from '../../build/content-security-policy';
 import { nginxRules } from '../../scripts/host-config/nginx-rules.mjs';
 import { staticHostHeaders } from '../../scripts/host-config/static-host-headers.mjs';
 import { appOriginSetting } from '../../scripts/host-config/write-host-config.mjs';
