@@ -31,10 +31,11 @@ export function cacheControlOf(file) {
   return file.startsWith('assets/') && !isFramedFile(file) ? yearLong : 'no-cache';
 }
 
-/** A value in nginx's double quotes; a `$` is taken as a variable there, so none may pass. */
+/** A `$` in nginx's double quotes is taken for a variable: only the origins' may pass. */
+const strayDollar = new RegExp(`\\$(?!\\{(?:${originVariables.app}|${originVariables.pages})\\})`);
+
 function quoted(value) {
-  if (/\$(?!\{(?:app_origin|pages_origin)\})/.test(value))
-    throw new Error(`a header value for nginx holds a "$": ${value}`);
+  if (strayDollar.test(value)) throw new Error(`a header value for nginx holds a "$": ${value}`);
   return `"${value.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`;
 }
 
@@ -55,6 +56,12 @@ function location(match, lines) {
 }
 
 const bareType = (type) => type.split(';')[0];
+
+/** Sent with every answer of the origin whose documents get `set`, errors included. */
+export function everyAnswerOf(set) {
+  const policy = set['Permissions-Policy'];
+  return { ...everyAnswerHeaders, ...(policy ? { 'Permissions-Policy': policy } : {}) };
+}
 
 /** The answers every location of an origin shares, and the 404 every refusal ends on. */
 function common(answerHeaders) {
@@ -114,10 +121,7 @@ const documentMatch = `~* "${documentFile.source}"`;
  * with the app's storage; an SVG picture of the pages is given as a picture only.
  */
 function appOriginRules(sets) {
-  const answerHeaders = {
-    ...everyAnswerHeaders,
-    'Permissions-Policy': sets.app['Permissions-Policy'],
-  };
+  const answerHeaders = everyAnswerOf(sets.app);
   const refused = (file) => location(`= /${file}`, ['return 404;']);
   return [
     ...common(answerHeaders),
@@ -151,10 +155,7 @@ function appOriginRules(sets) {
 
 /** The pages origin: the framed files and their worker alone, with `framed` on each document. */
 function pagesOriginRules(sets) {
-  const answerHeaders = {
-    ...everyAnswerHeaders,
-    'Permissions-Policy': sets.framed['Permissions-Policy'],
-  };
+  const answerHeaders = everyAnswerOf(sets.framed);
   const served = (file) =>
     location(
       `= /${file}`,

@@ -2,14 +2,13 @@
 // made from the built header sets. Such a host adds the headers of every rule a path matches,
 // and decides nothing by who asks, so each file says what it leaves to the deployment.
 import {
-  everyAnswerHeaders,
   fillOrigins,
   framedFolder,
   isFramedDocument,
   isPagesFile,
   originPlaceholders,
 } from '../../src/framework/platform/pages-origin-rules.mjs';
-import { cacheControlOf } from './nginx-rules.mjs';
+import { cacheControlOf, everyAnswerOf } from './nginx-rules.mjs';
 
 function rule(path, headers) {
   return [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)];
@@ -50,10 +49,9 @@ export function staticHostHeaders(sets, origins, files) {
     });
   const app = fill(sets.app);
   const framed = fill(sets.framed);
-  const appEveryPath = { ...everyAnswerHeaders, 'Permissions-Policy': app['Permissions-Policy'] };
+  const appEveryPath = everyAnswerOf(app);
   const pagesEveryPath = {
-    ...everyAnswerHeaders,
-    'Permissions-Policy': framed['Permissions-Policy'],
+    ...everyAnswerOf(framed),
     'Cache-Control': cacheControlOf(framedFolder),
   };
   const appFile = [
