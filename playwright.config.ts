@@ -16,6 +16,10 @@ const ownPagesOrigin = `http://127.0.0.1:${port + 5}`;
 // The template app that `npm run new-app` writes, built into dist-template; not plus 6 to 8,
 // which the engine lanes take beside this run.
 const templateAppPort = port + 9;
+// The app served by nginx with the built host rules, which the test starts itself; its pages on
+// this port plus the pages offset. Not plus 10 to 12: 4190 is a port browsers refuse, and the
+// local report stand-ins take 4191 and 4192.
+const nginxAppPort = port + 13;
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -38,7 +42,15 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'app', testIgnore: ['second-app/**', 'remote-ads/**', 'template-app/**'] },
+    {
+      name: 'app',
+      testIgnore: ['second-app/**', 'remote-ads/**', 'template-app/**', 'nginx.test.ts'],
+    },
+    {
+      name: 'nginx',
+      testMatch: 'nginx.test.ts',
+      use: { baseURL: `http://127.0.0.1:${nginxAppPort}` },
+    },
     {
       name: 'second app',
       testMatch: 'second-app/**/*.test.ts',

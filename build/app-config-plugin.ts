@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { appOriginSetting, writeHostConfig } from '../scripts/host-config/write-host-config.mjs';
 import { pageHeadersFile } from '../src/framework/platform/pages-origin-rules.mjs';
 import type { PageHeaderSets } from './content-security-policy';
 import { deferAppStart } from './launch-loader';
@@ -78,11 +79,13 @@ export interface AppConfigurationApi {
  * picture has painted. A fault stops the build with the item, the field and what it must be.
  * Beside the built page go its headers, with a Content Security Policy for the services the app
  * uses, which allows the page's one inline script, the loader, by its hash, and the headers of
- * the framed documents; the site's server sends them.
+ * the framed documents; the site's server sends them. Once the site is written, the host
+ * configurations made from those headers go beside it.
  */
 export function appConfigPlugin(): Plugin {
   let config: ResolvedConfig;
   let checked: Promise<AppCheck> | undefined;
+  let appOrigin: string | undefined;
 
   const check = () => {
     checked ??= (async () => {
@@ -126,7 +129,11 @@ export function appConfigPlugin(): Plugin {
       config = resolved;
     },
     async buildStart() {
-      if (config.command === 'build') await check();
+      if (config.command !== 'build') return;
+      appOrigin = appOriginSetting(
+        loadEnv(config.mode, config.envDir || config.root, 'APP_ORIGIN').APP_ORIGIN,
+      );
+      await check();
     },
     resolveId(id) {
       return id === publicAssetsId ? `\0${publicAssetsId}` : undefined;
@@ -160,6 +167,10 @@ export function appConfigPlugin(): Plugin {
           source: `${JSON.stringify(pageHeaders(page.source), null, 2)}\n`,
         });
       },
+    },
+    async closeBundle(error?: Error) {
+      if (config.command !== 'build' || error || !(await check()).pageHeaders) return;
+      await writeHostConfig(path.resolve(config.root, config.build.outDir), appOrigin);
     },
   };
 }

@@ -30,7 +30,7 @@ import {
 } from '../src/framework/platform/pages-origin-rules.mjs';
 import { checkSitePorts } from './site-ports.mjs';
 
-const types = {
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -50,7 +50,7 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const compressible = new Set([
+export const compressible = new Set([
   '.html',
   '.js',
   '.mjs',
@@ -199,7 +199,7 @@ export function createStaticServer(root, { pagesOnly = false, partnerPort = () =
       response.writeHead(200, {
         ...headers,
         ...(isDocument ? documentHeaders : {}),
-        'Content-Type': types[extension] ?? 'application/octet-stream',
+        'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
         'Content-Length': body?.length ?? info.size,
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
         // A frame is refused what the app's own page gets at the same address, and a picture

@@ -9,6 +9,8 @@ export declare const pagesWorkerFile: string;
 export declare function isInFramedFolder(file: string): boolean;
 export declare function isFramedFile(file: string): boolean;
 export declare function isPagesFile(file: string): boolean;
+/** Ends the name of a file a browser runs as a document; the host configurations match it. */
+export declare const documentFile: RegExp;
 export declare function isDocumentFile(file: string): boolean;
 export declare function isFramedDocument(file: string): boolean;
 export declare function localPagesOrigin(appOrigin: string): string | undefined;

@@ -44,7 +44,7 @@ export function isPagesFile(file) {
  * other file (a picture, a style sheet, text, or an unknown type sent as octet-stream with
  * `nosniff`) is shown, used or saved, never run.
  */
-const documentFile = /\.(?:html?|xhtml|xht|svgz?|xml|xsl|xslt|mht|mhtml)$/i;
+export const documentFile = /\.(?:html?|xhtml|xht|svgz?|xml|xsl|xslt|mht|mhtml)$/i;
 
 /** @param {string} file */
 export function isDocumentFile(file) {
