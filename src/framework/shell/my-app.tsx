@@ -116,11 +116,11 @@ export function MyApp(props: MyAppProps): ReactNode {
     whenIdle(() => void preloadOtherScreens(appModel, services.pagesOrigin));
   }, [state, appModel, services]);
 
+  // The tab's title is the screen's, which the navigator writes; before any, the launch screen's.
   useEffect(() => {
-    document.title = appModel.appName;
     document.documentElement.lang = locale.tag;
     document.documentElement.dir = locale.direction;
-  }, [appModel.appName, locale.tag, locale.direction]);
+  }, [locale.tag, locale.direction]);
 
   return (
     <AppServicesProvider value={services}>
