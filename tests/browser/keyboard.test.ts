@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDashboard, settled } from './app';
+import { openDashboard, settled, withQuery } from './app';
 
 const shownRoute = '.route[aria-hidden="false"]';
 const frameOnShow = (page: Page) => page.frameLocator(`${shownRoute} iframe.web-frame`);
@@ -120,6 +120,63 @@ test.describe('the app walked with keys alone', () => {
     // Escape in the frame on its first page leaves the archive, back to its card.
     await page.keyboard.press('Escape');
     await expect(archiveCard).toBeFocused();
+  });
+
+  test("Escape in a page steps back through the page's own history first, and a page that handles Escape keeps it", async ({
+    page,
+    context,
+  }) => {
+    // Served in place of the Custom page, whose script closes its own menu with Escape.
+    await context.route('**/custompage_1737982470_b41e8dabf3/index.html*', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html><head><script src="/assets/web-view-bridge.js"></script></head>
+<body><h1>A page with a menu</h1><button>Menu</button><script>
+addEventListener('keydown', (event) => {
+  if (event.key !== 'Escape') return;
+  event.preventDefault();
+  document.querySelector('h1').textContent = 'Menu closed';
+});
+</script></body></html>`,
+      }),
+    );
+    await openDashboard(page);
+    const archiveCard = page.getByRole('button', { name: 'HTML Archive' });
+    await archiveCard.click();
+    const view = frameOnShow(page);
+    await view.getByRole('link', { name: 'Relative link to the second page' }).click();
+    await expect(view.getByRole('heading', { name: 'Second archive page' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(view.getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+    await view.getByRole('link', { name: 'Open Custom page' }).click();
+    const custom = frameOnShow(page);
+    await custom.getByRole('button', { name: 'Menu' }).click();
+    await page.keyboard.press('Escape');
+    await expect(custom.getByRole('heading', { name: 'Menu closed' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveTitle('Custom page – Pixaloom');
+    expect(await page.locator('.route').count(), 'routes').toBe(3);
+  });
+
+  test('the consent form keeps Escape while it is open', async ({ page }) => {
+    await page.goto(withQuery('/?testAdFill=fail', 'testConsent=required'));
+    const consent = page.getByRole('dialog', { name: 'Consent' });
+    await consent.getByRole('button', { name: 'Do not consent' }).click({ timeout: 10_000 });
+    await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'HTML Archive' }).click();
+    await frameOnShow(page).getByRole('link', { name: 'About this app' }).click();
+    const about = page.getByRole('main', { name: 'About page' });
+    const privacy = about.getByRole('button', { name: 'Privacy options' });
+    await privacy.click();
+    await expect(consent).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(consent).toBeVisible();
+    await expect(about).toBeVisible();
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(consent).toBeHidden();
+    await expect(privacy).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(about).toHaveCount(0);
   });
 
   test('a burst of keys during a screen change leaves the focus on the screen on show', async ({

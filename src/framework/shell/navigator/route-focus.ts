@@ -29,9 +29,9 @@ export function useRouteFocus(
     if (at === -1) {
       if (before.length === 0) return;
       if (focused && focused !== page.ownerDocument.body) openers.set(top, focused);
-      if (focused && !page.contains(focused)) focusOn(page);
+      if (focused?.closest('[inert]')) focusOn(page);
       afterNextFrame(timers, () => {
-        if (shown.current.at(-1) === top && !focusedInside(page)) focusLandmark(page);
+        if (shown.current.at(-1) === top && stranded(page)) focusLandmark(page);
       });
       return;
     }
@@ -41,10 +41,14 @@ export function useRouteFocus(
   }, [routes, pageOf, timers, openers]);
 }
 
-/** Whether something of the page's own, past the page itself, has the focus. */
-function focusedInside(page: HTMLElement): boolean {
-  const focused = page.ownerDocument.activeElement;
-  return focused !== null && focused !== page && page.contains(focused);
+/**
+ * Whether the focus is nowhere yet, on the page only held for it, or left in a covered screen.
+ * Focus that has gone on (a control of the new screen, a full-screen ad over the app) stays.
+ */
+function stranded(page: HTMLElement): boolean {
+  const document = page.ownerDocument;
+  const focused = document.activeElement;
+  return !focused || focused === document.body || focused === page || !!focused.closest('[inert]');
 }
 
 /**
