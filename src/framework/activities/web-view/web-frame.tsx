@@ -58,7 +58,7 @@ export function WebFrame({
     };
     const lines = new PageLine((message, over) => {
       line = over;
-      if (message.type === 'escape') passEscapeUp(element);
+      if (message.type === 'escape') escapeFromFrame(element);
       else session.received(message);
     }, timers);
     const session = new FrameSession(
@@ -116,7 +116,7 @@ export function WebFrame({
  * the app's own, where a screen or the navigator takes it like any other. Not once the frame's
  * screen is covered: the key, pressed just before, was meant for the screen it was pressed on.
  */
-function passEscapeUp(frame: HTMLIFrameElement): void {
+function escapeFromFrame(frame: HTMLIFrameElement): void {
   if (frame.closest('[inert]')) return;
   frame.dispatchEvent(
     new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
