@@ -7,6 +7,7 @@ import {
   type AttackRow,
 } from './attacks/attack-row';
 import { appStateAttacks } from './attacks/app-state';
+import { keyAttacks } from './attacks/keys';
 import { pageMessageAttacks } from './attacks/page-messages';
 import { pagesOriginOf } from './pages-origin';
 import { pagesOriginAttacks } from './attacks/pages-origin';
@@ -23,6 +24,7 @@ const rows: AttackRow[] = [
   ...pageMessageAttacks,
   ...reportAttacks,
   ...appStateAttacks,
+  ...keyAttacks,
 ];
 
 const frameOnShow = '.route[aria-hidden="false"] iframe.web-frame';

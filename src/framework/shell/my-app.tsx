@@ -116,12 +116,12 @@ export function MyApp(props: MyAppProps): ReactNode {
     whenIdle(() => void preloadOtherScreens(appModel, services.pagesOrigin));
   }, [state, appModel, services]);
 
+  // The tab's title is the screen's, which the navigator writes; before any, the launch screen's.
   useEffect(() => {
-    document.title = appModel.appName;
     // The page says the language it is written in; a right-to-left device changes its layout only.
     document.documentElement.lang = appModel.language;
     document.documentElement.dir = locale.direction;
-  }, [appModel.appName, appModel.language, locale.direction]);
+  }, [appModel.language, locale.direction]);
 
   return (
     <AppServicesProvider value={services}>

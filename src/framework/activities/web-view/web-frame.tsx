@@ -59,7 +59,8 @@ export function WebFrame({
     };
     const lines = new PageLine((message, over) => {
       line = over;
-      session.received(message);
+      if (message.type === 'escape') escapeFromFrame(element);
+      else session.received(message);
     }, timers);
     const session = new FrameSession(
       {
@@ -108,5 +109,17 @@ export function WebFrame({
       allow={frames.allow}
       referrerPolicy="same-origin"
     />
+  );
+}
+
+/**
+ * The person's Escape in the page, as the bridge passed it up, goes on from the frame as a key of
+ * the app's own, where a screen or the navigator takes it like any other. Not once the frame's
+ * screen is covered: the key, pressed just before, was meant for the screen it was pressed on.
+ */
+function escapeFromFrame(frame: HTMLIFrameElement): void {
+  if (frame.closest('[inert]')) return;
+  frame.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
   );
 }

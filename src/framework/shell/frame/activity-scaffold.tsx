@@ -4,6 +4,8 @@ import type { BaseActivityModel } from '../../model/base-activity-model';
 import { cssColor } from '../../model/theme/color';
 import { useAppModel } from '../app-model-context';
 import { DrawerScope } from '../drawer/drawer-scope';
+import { useRoute } from '../navigator/navigator-view';
+import { useScreenTitle } from '../navigator/screen-titles';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
 import { pageLabels } from './page-labels';
 import { useRateAppCheck } from './rate-app-check';
@@ -12,7 +14,8 @@ import './activity-scaffold.css';
 /**
  * What every activity screen shares: its theme (the model's own or the app's), the scaffold
  * background, the accessibility label of its kind, the bottom area under the content, the app's
- * drawer when the model's leading button is the drawer, and the rate-app check after each build.
+ * drawer when the model's leading button is the drawer, the rate-app check after each build, and
+ * the screen's title in the tab.
  */
 export function ActivityScaffold({
   model,
@@ -23,6 +26,7 @@ export function ActivityScaffold({
 }): ReactNode {
   useRateAppCheck();
   const appModel = useAppModel();
+  useScreenTitle(useRoute(), model.title, appModel.appName);
   const page = (
     <ScaffoldPage label={pageLabels[model.kind]} bottom={<BottomArea model={model} />}>
       {children}

@@ -15,6 +15,9 @@ import { useAppServices } from '../app-services-context';
 import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 import { RouteErrorBoundary } from '../route-failure/route-error-boundary';
+import { useRouteFocus } from './route-focus';
+import { ScreenTitles, ScreenTitlesProvider, ShownScreenTitle } from './screen-titles';
+import { useEscapeBack } from './use-escape-back';
 import { useSecondTapGuard } from './use-second-tap-guard';
 import './navigator-view.css';
 
@@ -47,29 +50,47 @@ export function useCanPop(): boolean {
 
 /**
  * Draws the whole stack. Lower routes stay mounted, hidden and inert, so a screen keeps its state
- * (scroll position, loaded page) under the one above it.
+ * (scroll position, loaded page) under the one above it. The focus and the tab's title follow the
+ * screen on show, and Escape is the system back action.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useHolderState(navigator);
+  const { timers } = useAppServices();
   useEffect(() => {
     navigator.listen();
     return () => navigator.dispose();
   }, [navigator]);
   useSecondTapGuard(routes);
+  const [pages] = useState(() => new Map<number, HTMLElement>());
+  const pageOf = useCallback((route: AppRoute) => pages.get(route.id), [pages]);
+  const onPage = useCallback(
+    (route: AppRoute, page: HTMLElement | null) => {
+      if (page) pages.set(route.id, page);
+      else pages.delete(route.id);
+    },
+    [pages],
+  );
+  useRouteFocus(routes, pageOf, timers);
+  useEscapeBack(navigator);
+  const [titles] = useState(() => new ScreenTitles());
   const { entering, onEntered } = useEntering(routes.at(-1));
   const visibleFrom = Math.max(0, lastOpaqueIndex(routes) - (entering ? 1 : 0));
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) => (
-        <RouteView
-          key={route.id}
-          route={route}
-          hasRouteBelow={index > 0}
-          isTop={index === routes.length - 1}
-          visible={index >= visibleFrom}
-          onEntered={index === routes.length - 1 && entering ? onEntered : undefined}
-        />
-      ))}
+      <ScreenTitlesProvider value={titles}>
+        {routes.map((route, index) => (
+          <RouteView
+            key={route.id}
+            route={route}
+            hasRouteBelow={index > 0}
+            isTop={index === routes.length - 1}
+            visible={index >= visibleFrom}
+            onEntered={index === routes.length - 1 && entering ? onEntered : undefined}
+            onPage={onPage}
+          />
+        ))}
+        <ShownScreenTitle titles={titles} routes={routes} />
+      </ScreenTitlesProvider>
     </NavigatorContext.Provider>
   );
 }
@@ -84,6 +105,7 @@ const RouteView = memo(function RouteView({
   isTop,
   visible,
   onEntered,
+  onPage,
 }: {
   route: AppRoute;
   hasRouteBelow: boolean;
@@ -91,10 +113,19 @@ const RouteView = memo(function RouteView({
   visible: boolean;
   /** Called once the route's own enter animation has ended, while it is entering. */
   onEntered: ((route: AppRoute) => void) | undefined;
+  /** Told of the route's page element as it is made and taken away. */
+  onPage: (route: AppRoute, page: HTMLDivElement | null) => void;
 }) {
   const navigator = useNavigator();
   const { timers } = useAppServices();
   const page = useRef<HTMLDivElement>(null);
+  const pageRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      page.current = element;
+      onPage(route, element);
+    },
+    [route, onPage],
+  );
   useEffect(() => {
     const element = page.current;
     if (!route.animated || !onEntered || !element) return undefined;
@@ -119,7 +150,7 @@ const RouteView = memo(function RouteView({
   const screen = useMemo(() => route.build(), [route]);
   return (
     <div
-      ref={page}
+      ref={pageRef}
       className={routeClassName(route)}
       data-route={route.name ?? ''}
       hidden={!visible}

@@ -36,6 +36,8 @@ export type PageMessage =
   | ({ readonly type: 'history' } & HistoryPosition)
   | { readonly type: 'pull'; readonly distance: number; readonly released: boolean }
   | { readonly type: 'loaded'; readonly url: string }
+  /** The person pressed Escape in the page and the page left it alone: the system back. */
+  | { readonly type: 'escape' }
   /** The page is being unloaded: the next document of the frame may open a line. */
   | { readonly type: 'leaving' };
 
@@ -113,6 +115,8 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
       return isText(fields.url) ? { type: 'loaded', url: fields.url } : undefined;
     case 'leaving':
       return { type: 'leaving' };
+    case 'escape':
+      return { type: 'escape' };
     default:
       return undefined;
   }

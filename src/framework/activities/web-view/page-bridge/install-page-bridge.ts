@@ -1,6 +1,7 @@
 import { trackHistory } from './history-tracker';
 import { holdNavigations } from './navigation-hold';
 import { pageBuiltIns } from './page-built-ins';
+import { followKeyboard } from './page-keyboard';
 import type { PageWindow } from './page-realm';
 import { followTaps } from './page-taps';
 import { followPulls } from './pull-gesture';
@@ -34,6 +35,7 @@ export function installPageBridge(window: PageWindow): void {
         history.go(message.steps);
     }
   });
+  followKeyboard(window, builtIns, () => link.send({ type: 'escape' }));
   followPulls(window, (distance, released) => link.send({ type: 'pull', distance, released }));
   window.addEventListener('load', () => link.send({ type: 'loaded', url: window.location.href }));
   link.open({ type: 'ready', url: window.location.href, ...history.current() });

@@ -1,7 +1,7 @@
 import type { PageWindow } from './page-realm';
 
 /** A getter of `prototype`, read off its descriptor so no later change to the object reaches it. */
-function getterOf(prototype: object, name: string): (this: unknown) => unknown {
+export function getterOf(prototype: object, name: string): (this: unknown) => unknown {
   const get = Object.getOwnPropertyDescriptor(prototype, name)?.get;
   if (!get) throw new TypeError(`no ${name} getter`);
   return get;
