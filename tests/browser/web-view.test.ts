@@ -30,7 +30,11 @@ const page$ = (page: Page) => page.frameLocator('.route[aria-hidden="false"] ifr
 const frameAt = (page: Page, ending: string) =>
   page.frames().find((candidate) => candidate.url().endsWith(ending));
 
-const back = (page: Page) => page.evaluate(() => history.back());
+/** The browser's back, once the page on show has loaded, as a person sees it: the bar is gone. */
+async function back(page: Page) {
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  await page.evaluate(() => history.back());
+}
 
 const powersPage = `<!doctype html><html><head><title>Powers</title></head><body>
 <h1>Powers</h1><video muted playsinline></video><button>Full screen</button>
@@ -330,39 +334,59 @@ for (const navigationApi of [true, false]) {
       ).toEqual([]);
     });
 
-    // One page moved to, so at most two backs leave the view. A tab keeps 50 entries: past that,
-    // the archive's own entry is forgotten, and the first back leaves at once.
-    test.describe('a page pushing entries in a loop', () => {
-      // Without the Navigation API the count of page moves races the page's own pushes on a busy
-      // machine; a second try shows whether the back handling or the machine was slow.
-      test.describe.configure({ retries: 1 });
-      for (const { pushes, backsToLeave } of [
-        { pushes: 20, backsToLeave: 2 },
-        { pushes: 100, backsToLeave: 1 },
-      ]) {
-        test(`a page pushing ${pushes} entries holds the back for ${backsToLeave - 1} step`, async ({
-          page,
-        }) => {
-          await openArchive(page);
-          await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
-          await expect(
-            page$(page).getByRole('heading', { name: 'Second archive page' }),
-          ).toBeVisible();
-          // The page's own script, run in the page as the server sent it: a page the test served
-          // itself would count as another network's, which the browser keeps from the archive.
-          await frameAt(page, 'page2.html')?.evaluate((count) => {
-            for (let entry = 1; entry <= count; entry++)
-              history.pushState(null, '', `?entry=${entry}`);
-            addEventListener('popstate', () => history.pushState(null, '', '?again'));
-          }, pushes);
-          if (backsToLeave === 2) {
-            await back(page);
-            await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-          }
-          await back(page);
-          await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-        });
-      }
+    // The bridge turns a page's pushes into replacements: its entries hold back no step, and the
+    // app's entries stay within the 50 a tab keeps.
+    for (const pushes of [20, 100]) {
+      test(`a page pushing ${pushes} entries, and again on every back, holds back no step`, async ({
+        page,
+      }) => {
+        await openArchive(page);
+        await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+        await expect(
+          page$(page).getByRole('heading', { name: 'Second archive page' }),
+        ).toBeVisible();
+        // The page's own script, run in the page as the server sent it: a page the test served
+        // itself would count as another network's, which the browser keeps from the archive.
+        await frameAt(page, 'page2.html')?.evaluate((count) => {
+          for (let entry = 1; entry <= count; entry++)
+            history.pushState(null, '', `?entry=${entry}`);
+          addEventListener('popstate', () => history.pushState(null, '', '?again'));
+        }, pushes);
+        await back(page);
+        await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+        expect(pathOf(page)).toBe(archivePath);
+        await back(page);
+        await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      });
+    }
+
+    test('a walk of a link, back, reload and forward shows the page a person expects at each step', async ({
+      page,
+    }) => {
+      const shows = (name: string) =>
+        expect(page$(page).getByRole('heading', { name, exact: true })).toBeVisible();
+      const forward = () => page.evaluate(() => history.forward());
+      await openArchive(page);
+      await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+      await shows('Second archive page');
+      await back(page);
+      await shows('HTML Archive');
+      await page.reload();
+      await shows('HTML Archive');
+      await forward();
+      await shows('Second archive page');
+      await page.reload();
+      await shows('Second archive page');
+      await back(page);
+      await shows('HTML Archive');
+      await forward();
+      await shows('Second archive page');
+      expect(pathOf(page)).toBe(archivePath);
+      await back(page);
+      await shows('HTML Archive');
+      await back(page);
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      expect(await page.locator('iframe.web-frame').count()).toBe(0);
     });
 
     test('one tap in a page moves the app once, whatever its script forges right after', async ({
