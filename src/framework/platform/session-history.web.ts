@@ -42,24 +42,25 @@ export class BrowserSessionHistory implements SessionHistory {
   }
 
   back(steps: number): void {
-    if (isStepCount(steps)) this.#go(-steps, true);
+    if (isStepCount(steps)) this.#go(-steps);
   }
 
   forward(steps: number): void {
-    if (isStepCount(steps)) this.#go(steps, true);
+    if (isStepCount(steps)) this.#go(steps);
   }
 
   /**
-   * Not counted as the app's own, so no write waits for it: a traversal that moves a frame alone
+   * Walks the tab's whole history, frames' entries among it, as the browser's back does. Not
+   * counted as the app's own, so no write waits for it: a traversal that moves a frame alone
    * fires no popstate in the app's window, and writes waiting for one would wait for good.
    */
   traverseBack(steps: number): void {
-    if (isStepCount(steps)) this.#go(-steps, false);
+    if (isStepCount(steps)) this.#run(() => this.window.history.go(-steps));
   }
 
-  #go(steps: number, own: boolean): void {
+  #go(steps: number): void {
     this.#run(() => {
-      if (own) this.#ownTraversals += 1;
+      this.#ownTraversals += 1;
       const navigation = (this.window as Window & { navigation?: NavigationLike }).navigation;
       const target = navigation?.entries()[(navigation.currentEntry?.index ?? 0) + steps];
       // A framed page may still add an entry of its own to the tab's history (a form it posts);

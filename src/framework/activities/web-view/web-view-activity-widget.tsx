@@ -51,7 +51,12 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     () => restoredPage(route.saved?.page, context) ?? model.initialUrl,
   );
   const entries = useRef<EntriesSoFar>({ shown: undefined, untappedEntry: false });
-  const [frame, setFrame] = useState({ key: 0, asset: initialAsset });
+  // Each frame counts its pages' lines from one, so it has its own count of taps.
+  const [frame, setFrame] = useState(() => ({
+    key: 0,
+    asset: initialAsset,
+    taps: new FrameTaps(),
+  }));
 
   // Back or forward onto another entry of this screen's: a new frame opens on its page. The tab
   // keeps the frame's page with each entry, but not past a reload, and the frame it would step
@@ -60,7 +65,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     navigator.onStep(route, (saved) => {
       entries.current = { shown: saved?.page, untappedEntry: false };
       const asset = restoredPage(saved?.page, context) ?? model.initialUrl;
-      setFrame(({ key }) => ({ key: key + 1, asset }));
+      setFrame(({ key }) => ({ key: key + 1, asset, taps: new FrameTaps() }));
     }),
   );
 
@@ -82,8 +87,6 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     [navigator, route, cubit],
   );
 
-  // Each frame counts its pages' lines from one.
-  const frameTaps = useMemo(() => new FrameTaps(), [frame.key]);
   const moving = (to: string | undefined, tapped: boolean) => {
     if (to === undefined || !pushesEntry(to, tapped, entries.current)) return;
     entries.current = { shown: to, untappedEntry: !tapped };
@@ -118,7 +121,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
             const { effect } = decision;
             const moves = effect !== undefined && movesTheApp(effect);
             const inView = effect?.kind === 'errorPage' || (!effect && decision.allow);
-            const tapped = (moves || inView) && frameTaps.take(signs(claim));
+            const tapped = (moves || inView) && frame.taps.take(signs(claim));
             if (moves && !tapped) {
               debugPrint(`A page asked for ${effect.kind} without a tap of its own: dropped`);
               return false;
