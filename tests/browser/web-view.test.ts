@@ -271,13 +271,14 @@ for (const navigationApi of [true, false]) {
     }) => {
       await openArchive(page);
       await page$(page).getByRole('link', { name: 'An unknown screen' }).click();
-      await page.waitForTimeout(300);
-      await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+      // The page's line carries its moves in order: once the next one has opened its screen, the
+      // unknown one has been decided, and opened none.
       await page$(page).getByRole('link', { name: 'A missing archive page' }).click();
       await expect(
         page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
       ).toBeVisible();
       await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      expect(await page.locator('.route').count()).toBe(3);
       await back(page);
       await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
     });
@@ -301,7 +302,8 @@ for (const navigationApi of [true, false]) {
       });
       const hostile = page$(page);
       await expect(hostile.getByRole('button', { name: 'Throw' })).toBeVisible();
-      await page.waitForTimeout(300);
+      // The page's own popup, 100 ms after its load, with no tap: the bridge refuses it at once.
+      await expect(hostile.getByText('auto popup: refused')).toBeVisible();
       expect(context.pages()).toHaveLength(1);
 
       await hostile.getByRole('button', { name: 'Throw' }).click();
@@ -309,17 +311,17 @@ for (const navigationApi of [true, false]) {
       const opened: Page[] = [];
       context.on('page', (popup) => opened.push(popup));
       await hostile.getByRole('button', { name: 'Open windows in a loop' }).click();
-      await page.waitForTimeout(500);
-      expect(opened.length).toBeLessThanOrEqual(1);
       await hostile.getByRole('button', { name: 'Escape to top' }).click();
-      await page.waitForTimeout(300);
-      expect(pathOf(page)).toBe(archivePath);
+      await expect(hostile.getByText(/^escape: /)).toBeVisible();
       await hostile.getByRole('button', { name: 'Navigate in a loop' }).click();
       await expect
         .poll(() => page.frames().some((candidate) => candidate.url().includes('n=50')), {
           timeout: 15_000,
         })
         .toBe(true);
+      // The loop's moves went over the page's line after its window.open calls: the screen had
+      // decided every one of those by the time it let the loop go on.
+      expect(opened.length).toBeLessThanOrEqual(1);
 
       // The app still answers: its own document paints frames and its screen is where it was.
       expect(
