@@ -362,34 +362,44 @@ for (const navigationApi of [true, false]) {
       });
     }
 
-    test('a walk of a link, back, reload and forward shows the page a person expects at each step', async ({
-      page,
-    }) => {
-      const shows = (name: string) =>
-        expect(page$(page).getByRole('heading', { name, exact: true })).toBeVisible();
-      const forward = () => page.evaluate(() => history.forward());
-      await openArchive(page);
-      await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
-      await shows('Second archive page');
-      await back(page);
-      await shows('HTML Archive');
-      await page.reload();
-      await shows('HTML Archive');
-      await forward();
-      await shows('Second archive page');
-      await page.reload();
-      await shows('Second archive page');
-      await back(page);
-      await shows('HTML Archive');
-      await forward();
-      await shows('Second archive page');
-      expect(pathOf(page)).toBe(archivePath);
-      await back(page);
-      await shows('HTML Archive');
-      await back(page);
-      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-      expect(await page.locator('iframe.web-frame').count()).toBe(0);
-    });
+    // The app's window steps its own entries with the Navigation API where it has one, and by
+    // count where it has none, as Firefox.
+    for (const inApp of [true, false]) {
+      test(`a walk of a link, back, reload and forward shows the page a person expects at each step${inApp ? '' : ', with no Navigation API in the app either'}`, async ({
+        page,
+        context,
+      }) => {
+        if (!inApp)
+          await context.addInitScript(() => {
+            if (window === window.top) delete (window as { navigation?: unknown }).navigation;
+          });
+        const shows = (name: string) =>
+          expect(page$(page).getByRole('heading', { name, exact: true })).toBeVisible();
+        const forward = () => page.evaluate(() => history.forward());
+        await openArchive(page);
+        expect(await page.evaluate(() => 'navigation' in window)).toBe(inApp);
+        await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+        await shows('Second archive page');
+        await back(page);
+        await shows('HTML Archive');
+        await page.reload();
+        await shows('HTML Archive');
+        await forward();
+        await shows('Second archive page');
+        await page.reload();
+        await shows('Second archive page');
+        await back(page);
+        await shows('HTML Archive');
+        await forward();
+        await shows('Second archive page');
+        expect(pathOf(page)).toBe(archivePath);
+        await back(page);
+        await shows('HTML Archive');
+        await back(page);
+        await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+        expect(await page.locator('iframe.web-frame').count()).toBe(0);
+      });
+    }
 
     test('one tap in a page moves the app once, whatever its script forges right after', async ({
       page,
