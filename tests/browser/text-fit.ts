@@ -28,7 +28,7 @@ export function shownTexts(page: Page): Promise<ShownText[]> {
       // Read by screen readers only: a one-pixel box.
       if (style.visibility !== 'visible' || box.width <= 1 || box.height <= 1) continue;
       const shortenedCopy =
-        element.closest('[role="region"][aria-label="Advertisement"]') !== null &&
+        element.closest('[role="region"][aria-label$="advertisement"]') !== null &&
         (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
       const slack = 1;
       let cut: string | undefined;

@@ -486,7 +486,13 @@ for (const navigationApi of [true, false]) {
       form: mailForm,
       ends: { in: 'nowhere' },
     });
-    await page.waitForTimeout(500);
+    // The form's address is handed over last: by then the screen has decided every one before.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handed: string[] }).handed))
+      .toEqual([
+        ...otherSchemes.flatMap(({ hands }) => (hands === undefined ? [] : [hands])),
+        mailForm,
+      ]);
 
     const asked = await (
       await frameDocument(page)
@@ -502,10 +508,6 @@ for (const navigationApi of [true, false]) {
     const taps = asked.map(({ tap }) => tap);
     expect(taps.every((tap) => typeof tap === 'number')).toBe(true);
     expect(new Set(taps).size).toBe(taps.length);
-    expect(await page.evaluate(() => (window as unknown as { handed: string[] }).handed)).toEqual([
-      ...otherSchemes.flatMap(({ hands }) => (hands === undefined ? [] : [hands])),
-      mailForm,
-    ]);
     await expect(view(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
     expect(pathOf(page)).toBe(archivePath);
   });

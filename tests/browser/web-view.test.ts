@@ -30,7 +30,11 @@ const page$ = (page: Page) => page.frameLocator('.route[aria-hidden="false"] ifr
 const frameAt = (page: Page, ending: string) =>
   page.frames().find((candidate) => candidate.url().endsWith(ending));
 
-const back = (page: Page) => page.evaluate(() => history.back());
+/** The browser's back, once the page on show has loaded, as a person sees it: the bar is gone. */
+async function back(page: Page) {
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  await page.evaluate(() => history.back());
+}
 
 const powersPage = `<!doctype html><html><head><title>Powers</title></head><body>
 <h1>Powers</h1><video muted playsinline></video><button>Full screen</button>
@@ -267,13 +271,14 @@ for (const navigationApi of [true, false]) {
     }) => {
       await openArchive(page);
       await page$(page).getByRole('link', { name: 'An unknown screen' }).click();
-      await page.waitForTimeout(300);
-      await expect(page.locator('iframe.web-frame')).toHaveCount(1);
+      // The page's line carries its moves in order: once the next one has opened its screen, the
+      // unknown one has been decided, and opened none.
       await page$(page).getByRole('link', { name: 'A missing archive page' }).click();
       await expect(
         page$(page).getByRole('heading', { name: 'This page could not be loaded' }),
       ).toBeVisible();
       await expect(page.locator('iframe.web-frame')).toHaveCount(2);
+      expect(await page.locator('.route').count()).toBe(3);
       await back(page);
       await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
     });
@@ -297,7 +302,8 @@ for (const navigationApi of [true, false]) {
       });
       const hostile = page$(page);
       await expect(hostile.getByRole('button', { name: 'Throw' })).toBeVisible();
-      await page.waitForTimeout(300);
+      // The page's own popup, 100 ms after its load, with no tap: the bridge refuses it at once.
+      await expect(hostile.getByText('auto popup: refused')).toBeVisible();
       expect(context.pages()).toHaveLength(1);
 
       await hostile.getByRole('button', { name: 'Throw' }).click();
@@ -305,17 +311,17 @@ for (const navigationApi of [true, false]) {
       const opened: Page[] = [];
       context.on('page', (popup) => opened.push(popup));
       await hostile.getByRole('button', { name: 'Open windows in a loop' }).click();
-      await page.waitForTimeout(500);
-      expect(opened.length).toBeLessThanOrEqual(1);
       await hostile.getByRole('button', { name: 'Escape to top' }).click();
-      await page.waitForTimeout(300);
-      expect(pathOf(page)).toBe(archivePath);
+      await expect(hostile.getByText(/^escape: /)).toBeVisible();
       await hostile.getByRole('button', { name: 'Navigate in a loop' }).click();
       await expect
         .poll(() => page.frames().some((candidate) => candidate.url().includes('n=50')), {
           timeout: 15_000,
         })
         .toBe(true);
+      // The loop's moves went over the page's line after its window.open calls: the screen had
+      // decided every one of those by the time it let the loop go on.
+      expect(opened.length).toBeLessThanOrEqual(1);
 
       // The app still answers: its own document paints frames and its screen is where it was.
       expect(
@@ -330,40 +336,70 @@ for (const navigationApi of [true, false]) {
       ).toEqual([]);
     });
 
-    // One page moved to, so at most two backs leave the view. A tab keeps 50 entries: past that,
-    // the archive's own entry is forgotten, and the first back leaves at once.
-    test.describe('a page pushing entries in a loop', () => {
-      // Without the Navigation API the count of page moves races the page's own pushes on a busy
-      // machine; a second try shows whether the back handling or the machine was slow.
-      test.describe.configure({ retries: 1 });
-      for (const { pushes, backsToLeave } of [
-        { pushes: 20, backsToLeave: 2 },
-        { pushes: 100, backsToLeave: 1 },
-      ]) {
-        test(`a page pushing ${pushes} entries holds the back for ${backsToLeave - 1} step`, async ({
-          page,
-        }) => {
-          await openArchive(page);
-          await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
-          await expect(
-            page$(page).getByRole('heading', { name: 'Second archive page' }),
-          ).toBeVisible();
-          // The page's own script, run in the page as the server sent it: a page the test served
-          // itself would count as another network's, which the browser keeps from the archive.
-          await frameAt(page, 'page2.html')?.evaluate((count) => {
-            for (let entry = 1; entry <= count; entry++)
-              history.pushState(null, '', `?entry=${entry}`);
-            addEventListener('popstate', () => history.pushState(null, '', '?again'));
-          }, pushes);
-          if (backsToLeave === 2) {
-            await back(page);
-            await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
-          }
-          await back(page);
-          await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-        });
-      }
-    });
+    // The bridge turns a page's pushes into replacements: its entries hold back no step, and the
+    // app's entries stay within the 50 a tab keeps.
+    for (const pushes of [20, 100]) {
+      test(`a page pushing ${pushes} entries, and again on every back, holds back no step`, async ({
+        page,
+      }) => {
+        await openArchive(page);
+        await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+        await expect(
+          page$(page).getByRole('heading', { name: 'Second archive page' }),
+        ).toBeVisible();
+        // The page's own script, run in the page as the server sent it: a page the test served
+        // itself would count as another network's, which the browser keeps from the archive.
+        await frameAt(page, 'page2.html')?.evaluate((count) => {
+          for (let entry = 1; entry <= count; entry++)
+            history.pushState(null, '', `?entry=${entry}`);
+          addEventListener('popstate', () => history.pushState(null, '', '?again'));
+        }, pushes);
+        await back(page);
+        await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+        expect(pathOf(page)).toBe(archivePath);
+        await back(page);
+        await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      });
+    }
+
+    // The app's window steps its own entries with the Navigation API where it has one, and by
+    // count where it has none, as Firefox.
+    for (const inApp of [true, false]) {
+      test(`a walk of a link, back, reload and forward shows the page a person expects at each step${inApp ? '' : ', with no Navigation API in the app either'}`, async ({
+        page,
+        context,
+      }) => {
+        if (!inApp)
+          await context.addInitScript(() => {
+            if (window === window.top) delete (window as { navigation?: unknown }).navigation;
+          });
+        const shows = (name: string) =>
+          expect(page$(page).getByRole('heading', { name, exact: true })).toBeVisible();
+        const forward = () => page.evaluate(() => history.forward());
+        await openArchive(page);
+        expect(await page.evaluate(() => 'navigation' in window)).toBe(inApp);
+        await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
+        await shows('Second archive page');
+        await back(page);
+        await shows('HTML Archive');
+        await page.reload();
+        await shows('HTML Archive');
+        await forward();
+        await shows('Second archive page');
+        await page.reload();
+        await shows('Second archive page');
+        await back(page);
+        await shows('HTML Archive');
+        await forward();
+        await shows('Second archive page');
+        expect(pathOf(page)).toBe(archivePath);
+        await back(page);
+        await shows('HTML Archive');
+        await back(page);
+        await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+        expect(await page.locator('iframe.web-frame').count()).toBe(0);
+      });
+    }
 
     test('one tap in a page moves the app once, whatever its script forges right after', async ({
       page,

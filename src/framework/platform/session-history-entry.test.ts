@@ -33,6 +33,8 @@ function entriesTheNavigatorWrites(): HistoryEntry[] {
   // A web view keeps the page its frame shows, with a query and characters of any language.
   navigator.pushNamed('/home');
   navigator.remember(navigator.top as AppRoute, { saved: { page: 'archive/page 2.html?q=ä&x=1' } });
+  // Each page the web view moves to has an entry of the route's own.
+  navigator.pushEntry(navigator.top as AppRoute, { saved: { page: 'archive/page3.html' } });
   // A full-screen ad holds the back action: the spare entry above the top route.
   const release = systemBack.claim(() => {});
   navigator.remember(navigator.top as AppRoute, { saved: { page: 'archive/index.html' } });
@@ -47,6 +49,7 @@ describe('reading the entry a reload was kept on', () => {
     const entries = entriesTheNavigatorWrites();
     expect(entries.some((entry) => entry.depth === entry.stack?.length)).toBe(true);
     expect(entries.some((entry) => entry.stack?.some((record) => record.saved))).toBe(true);
+    expect(entries.some((entry) => entry.stack?.some((record) => record.step))).toBe(true);
     for (const entry of entries) expect(readHistoryEntry(entry)).toEqual(entry);
   });
 
@@ -72,6 +75,9 @@ describe('reading the entry a reload was kept on', () => {
     ['a restoration without a key', { ...valid, stack: [{}, { restoration: { kind: 'photo' } }] }],
     ['saved data that is not text', { ...valid, stack: [{}, { saved: { page: 1 } }] }],
     ['saved data that is a list', { ...valid, stack: [{}, { saved: ['page'] }] }],
+    ['a step of 0', { ...valid, stack: [{}, { step: 0 }] }],
+    ['a fractional step', { ...valid, stack: [{}, { step: 1.5 }] }],
+    ['a step as text', { ...valid, stack: [{}, { step: '2' }] }],
     [
       `${maxKeptRoutes + 1} records`,
       { ...valid, depth: maxKeptRoutes, stack: Array(maxKeptRoutes + 1).fill({ name: '/home' }) },

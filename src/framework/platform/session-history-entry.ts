@@ -40,8 +40,9 @@ export function readHistoryEntry(value: unknown): HistoryEntry | undefined {
 
 function readRouteRecord(value: unknown): RouteRecord | undefined {
   if (!isFields(value)) return undefined;
-  const { name, restoration, saved } = value;
+  const { name, restoration, saved, step } = value;
   if (name !== undefined && typeof name !== 'string') return undefined;
+  if (step !== undefined && !isStep(step)) return undefined;
   const keptRestoration = restoration === undefined ? undefined : readRestoration(restoration);
   const keptSaved = saved === undefined ? undefined : readSaved(saved);
   if ((restoration !== undefined && !keptRestoration) || (saved !== undefined && !keptSaved)) {
@@ -51,8 +52,12 @@ function readRouteRecord(value: unknown): RouteRecord | undefined {
     ...(name !== undefined && { name }),
     ...(keptRestoration && { restoration: keptRestoration }),
     ...(keptSaved && { saved: keptSaved }),
+    ...(step !== undefined && { step }),
   };
 }
+
+const isStep = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 function readRestoration(value: unknown): RouteRestoration | undefined {
   if (!isFields(value)) return undefined;

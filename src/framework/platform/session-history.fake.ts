@@ -27,6 +27,9 @@ export class FakeSessionHistory implements SessionHistory {
   forward(steps: number) {
     this.index = Math.min(this.entries.length - 1, this.index + steps);
   }
+  traverseBack(steps: number) {
+    this.userBack(steps);
+  }
   onUserTraversal(listener: (entry: HistoryEntry | undefined) => void) {
     this.#listener = listener;
     return () => {

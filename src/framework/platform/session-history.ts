@@ -6,6 +6,11 @@ export interface RouteRecord {
   readonly restoration?: RouteRestoration;
   /** What the screen keeps of itself over a reload, such as the page its frame shows. */
   readonly saved?: Readonly<Record<string, string>>;
+  /**
+   * How many entries the route has in the tab above its first one, up to this entry: a screen
+   * may add its own (a web view adds one per page moved to). None for its first entry.
+   */
+  readonly step?: number;
 }
 
 /** An unnamed page as its opener knows it: the kind of page and which one. */
@@ -38,6 +43,8 @@ export interface SessionHistory {
   back(steps: number): void;
   /** Steps forward onto entries still there after the current one, unreported as `back` is. */
   forward(steps: number): void;
+  /** Steps back as the person's own back would: the traversal is reported to `onUserTraversal`. */
+  traverseBack(steps: number): void;
   /** The user moved through the history (back or forward); `entry` is what the new entry holds. */
   onUserTraversal(listener: (entry: HistoryEntry | undefined) => void): () => void;
 }

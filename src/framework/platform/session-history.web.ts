@@ -49,13 +49,22 @@ export class BrowserSessionHistory implements SessionHistory {
     if (isStepCount(steps)) this.#go(steps);
   }
 
+  /**
+   * Walks the tab's whole history, frames' entries among it, as the browser's back does. Not
+   * counted as the app's own, so no write waits for it: a traversal that moves a frame alone
+   * fires no popstate in the app's window, and writes waiting for one would wait for good.
+   */
+  traverseBack(steps: number): void {
+    if (isStepCount(steps)) this.#run(() => this.window.history.go(-steps));
+  }
+
   #go(steps: number): void {
     this.#run(() => {
       this.#ownTraversals += 1;
       const navigation = (this.window as Window & { navigation?: NavigationLike }).navigation;
       const target = navigation?.entries()[(navigation.currentEntry?.index ?? 0) + steps];
-      // Pages shown in frames add their own entries to the tab's history; stepping by count
-      // would walk through those. The top-level entries are the app's routes.
+      // A framed page may still add an entry of its own to the tab's history (a form it posts);
+      // stepping by count would walk through those. The top-level entries are the app's.
       if (navigation && target) navigation.traverseTo(target.key);
       else this.window.history.go(steps);
     });

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
-import { interstitial, openDashboard } from '../app';
-import { archiveFolder, type AttackRow } from './attack-row';
+import { interstitial, openDashboard, pathOf } from '../app';
+import { archiveFolder, archivePath, type AttackRow } from './attack-row';
 
 const customPageLink = 'velatixV3://custompage_1737982470_b41e8dabf3';
 const archivePageLink = 'velatixV3://htmlarchive_1734264117_dcdb0577b2/index.html';
@@ -229,6 +229,39 @@ setTimeout(() => clearInterval(timer), 10_000);`),
       await expect(interstitial(page)).toHaveCount(0);
     },
     slow: true,
+  },
+  {
+    // A tab keeps its latest 50 entries: a page's entries among the app's would push those out.
+    name: 'a page pushing entries and moving itself in a loop, and pushing again on every back,',
+    page: `<!doctype html><html><head><title>Pushing</title></head><body><h1>Pushing</h1><script>
+const moves = Number(new URLSearchParams(location.search).get('move') ?? 0);
+window.loop = () => {
+  for (let entry = 1; entry <= 60; entry++) history.pushState(null, '', '?move=' + moves + '&entry=' + entry);
+  if (moves < 10) location.assign('?move=' + (moves + 1));
+  else document.querySelector('h1').textContent = 'Pushed and moved';
+};
+addEventListener('popstate', () => history.pushState(null, '', '?again'));
+if (moves > 0) loop();
+</script></body></html>`,
+    attack: async ({ page }) => {
+      const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+      await expect(view.getByRole('heading', { name: 'Pushing' })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+      const before = await page.evaluate(() => history.length);
+      // Started by the page's own script, as the server sent it: the test's call is no tap.
+      await page
+        .frames()
+        .find((frame) => frame.url().includes('page2.html'))
+        ?.evaluate('loop()');
+      await expect(view.getByRole('heading', { name: 'Pushed and moved' })).toBeVisible();
+      expect(await page.evaluate(() => history.length), "the tab's entries").toBe(before);
+    },
+    expect: async ({ page }) => {
+      await page.goBack();
+      const view = page.frameLocator('.route[aria-hidden="false"] iframe.web-frame');
+      await expect(view.getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(pathOf(page)).toBe(archivePath);
+    },
   },
   {
     name: 'a page forging history moves that step back past its start',

@@ -1,20 +1,14 @@
 import { ManualTime } from '../../platform/timers.fake';
-import {
-  arrivalLimit,
-  FrameSession,
-  pushesSettle,
-  readyGrace,
-  type FrameEvents,
-} from './frame-session';
-import type { HistoryPosition, ScreenMessage } from './page-bridge/bridge-protocol';
+import { arrivalLimit, FrameSession, readyGrace, type FrameEvents } from './frame-session';
+import type { ScreenMessage } from './page-bridge/bridge-protocol';
 
 const pageUrl = (name: string) => `http://localhost:4180/downloaded_assets/pages/${name}`;
 
 /** A session with its frame's actions and screen's events recorded, and time run by hand. */
-function framed({ allow = true } = {}) {
+function framed({ allow = true, steps = 0 } = {}) {
   const time = new ManualTime();
   const posted: ScreenMessage[] = [];
-  const loaded: { path: string; replace: boolean }[] = [];
+  const loaded: string[] = [];
   const events: FrameEvents = {
     decide: vi.fn(() => allow),
     onNavigationStarted: vi.fn(),
@@ -22,12 +16,14 @@ function framed({ allow = true } = {}) {
     onLoadError: vi.fn(),
     onUnavailable: vi.fn(),
     onPull: vi.fn(),
-    onLeave: vi.fn(),
+    onFrameBack: vi.fn(),
+    canStep: vi.fn((by: number) => by < 0 && steps + by >= 0),
+    stepBack: vi.fn(),
   };
   const session = new FrameSession(
     {
       post: (message) => posted.push(message),
-      load: (path, replace) => loaded.push({ path, replace }),
+      load: (path) => loaded.push(path),
     },
     events,
     time,
@@ -42,19 +38,7 @@ function framed({ allow = true } = {}) {
   };
   const moved = (index: number, length: number) =>
     session.received({ type: 'history', index, length });
-  /** The page asks to go to `name`, and the screen lets it. */
-  const follow = (name: string, at: HistoryPosition) => {
-    session.received({
-      type: 'navigate',
-      id: 1,
-      written: name,
-      resolved: pageUrl(name),
-      kind: 'link',
-    });
-    page(name, at.index, at.length);
-  };
-  const lastGo = () => posted.filter((message) => message.type === 'go').at(-1);
-  return { session, time, posted, loaded, events, ready, page, moved, follow, lastGo };
+  return { session, time, posted, loaded, events, ready, page, moved };
 }
 
 describe('FrameSession load failures', () => {
@@ -62,7 +46,7 @@ describe('FrameSession load failures', () => {
     const { session, time, loaded, events } = framed();
     session.frameLoaded();
     time.advance(readyGrace);
-    expect(loaded).toEqual([{ path: 'assets/error.html', replace: true }]);
+    expect(loaded).toEqual(['assets/error.html']);
     expect(events.onLoadError).toHaveBeenCalledOnce();
     expect(events.onUnavailable).not.toHaveBeenCalled();
     // The error page itself comes without the bridge: the loading ends, and the screen draws it.
@@ -172,64 +156,36 @@ describe('FrameSession navigation requests', () => {
   );
 });
 
-describe('FrameSession back steps', () => {
-  it('steps back a page at a time, over the entries a page pushed for itself', () => {
-    const { session, page, moved, follow, lastGo } = framed();
-    page('index.html', 0, 1);
-    follow('page2.html', { index: 1, length: 2 });
-    moved(2, 3);
-    moved(3, 4);
-    expect(session.canGoBackOrForward(-1)).toBe(true);
+describe("FrameSession's history", () => {
+  it.each<[string, number, number, number]>([
+    ["through the screen's entries of the pages", 2, 0, 1],
+    ['through the entries the frame added above them', 0, 1, 1],
+    ['nowhere on the first entry of both', 0, 0, 0],
+  ])('steps back as the browser does %s', (_, steps, index, backs) => {
+    const { session, posted, events, page } = framed({ steps });
+    page('index.html', index, index + 1);
+    expect(session.canGoBackOrForward(-1)).toBe(backs > 0);
     session.goBackOrForward(-1);
-    expect(lastGo()).toEqual({ type: 'go', steps: -3 });
-    page('index.html', 0, 4);
-    expect(session.currentUrl()).toBe(pageUrl('index.html'));
-    expect(session.canGoBackOrForward(-1)).toBe(false);
+    expect(session.canGoBackOrForward(-3)).toBe(false);
+    session.goBackOrForward(-3);
+    expect(events.stepBack).toHaveBeenCalledTimes(backs);
+    expect(posted).toEqual([]);
   });
 
-  it("goes on to the page before when the person's back stays within a page", () => {
-    const { time, events, page, moved, follow, lastGo } = framed();
-    page('index.html', 0, 1);
-    follow('page2.html', { index: 1, length: 2 });
-    moved(2, 3);
-    moved(3, 4);
-    moved(2, 4);
-    // The page pushes an entry as it is stepped back; the steps count from where it left it.
-    moved(3, 4);
-    time.advance(pushesSettle);
-    expect(lastGo()).toEqual({ type: 'go', steps: -3 });
-    expect(events.onLeave).not.toHaveBeenCalled();
-  });
-
-  it('leaves the view when the back stays within the first page', () => {
-    const { events, page, moved } = framed();
-    page('index.html', 0, 1);
-    moved(1, 2);
-    moved(2, 3);
-    moved(1, 3);
-    expect(events.onLeave).toHaveBeenCalledOnce();
-  });
-
-  it('leaves the view when the step back it asked for stays within the page', () => {
-    // The tab forgot its first entries: what was the page before is the page's own now.
-    const { time, events, page, moved, follow, lastGo } = framed();
-    page('index.html', 0, 1);
-    follow('page2.html', { index: 1, length: 2 });
-    moved(2, 3);
-    moved(1, 3);
-    time.advance(pushesSettle);
-    expect(lastGo()).toEqual({ type: 'go', steps: -1 });
-    moved(0, 3);
-    expect(events.onLeave).toHaveBeenCalledOnce();
-  });
-
-  it('counts as pages only documents that loaded, so made-up pages buy one step at most', () => {
-    const { session, page, ready } = framed();
-    page('index.html', 0, 1);
-    for (let index = 1; index <= 5; index++) ready('index.html', index, index + 1);
-    expect(session.canGoBackOrForward(-1)).toBe(true);
-    session.goBackOrForward(-1);
-    // No page loads for the step asked for: the page's reports are not to be trusted.
-    expect(session.canGoBackOrForward(-1)).toBe(false);
+  it.each<[string, number, (parts: ReturnType<typeof framed>) => void]>([
+    ['a back onto an entry the page pushed for itself', 1, ({ moved }) => moved(1, 3)],
+    [
+      'a back onto the page before in the frame, a page the person saw',
+      0,
+      ({ page }) => page('index.html', 0, 3),
+    ],
+    ['a page replacing its entry', 0, ({ moved }) => moved(2, 3)],
+    ['the page loaded in place of the one on show', 0, ({ page }) => page('other.html', 2, 3)],
+    ['a move forward', 0, ({ moved }) => moved(3, 4)],
+  ])('takes %s for %i backs within the frame', (_, backs, walk) => {
+    const parts = framed();
+    parts.page('index.html', 2, 3);
+    walk(parts);
+    expect(parts.events.onFrameBack).toHaveBeenCalledTimes(backs);
   });
 });

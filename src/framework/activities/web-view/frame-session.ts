@@ -23,8 +23,8 @@ function addressToDecide({ written, resolved }: NavigationRequest): string {
 /** What the session does to the frame itself. */
 export interface FrameActions {
   post(message: ScreenMessage): void;
-  /** Loads `path`, an asset path, over the page on show, or in its place. */
-  load(path: string, replace: boolean): void;
+  /** Loads `path`, an asset path, in place of the page on show. */
+  load(path: string): void;
 }
 
 /** What the session tells the screen. */
@@ -45,8 +45,15 @@ export interface FrameEvents {
    */
   onUnavailable(): void;
   onPull(distance: number, released: boolean): void;
-  /** Back from an entry the first page pushed for itself: the view gives way. */
-  onLeave(): void;
+  /**
+   * The person's back stayed within the frame's own entries: it goes on through the screen's
+   * entries of the pages, or out of the screen.
+   */
+  onFrameBack(): void;
+  /** Whether the screen's entries of the pages the person saw reach `steps` pages away. */
+  canStep(steps: number): boolean;
+  /** The browser's back, in the tab's history. */
+  stepBack(): void;
 }
 
 /**
@@ -67,34 +74,21 @@ export const readyGrace = 300;
 export const arrivalLimit = 3000;
 
 /**
- * How long a step back that stayed within the page waits before going on to the page before: a
- * page that pushes an entry as it is stepped back has done so by then, and the steps are counted
- * from where that left it.
- */
-export const pushesSettle = 50;
-
-/**
- * One frame's pages as the screen follows them, from what the bridge reports and the frame's own
- * load events. Back steps go from page to page: the entries a page pushes for itself are no
- * page, and stepping back past the first entry of the page on show leads to the page before.
- * Only a load event (which a page cannot fake) lets a document count as a page, so a page that
- * makes up messages or pushes entries in a loop holds back no more than one step.
+ * One frame's page as the screen follows it, from what the bridge reports and the frame's own
+ * load events. The pages the person moved to are the screen's to walk (each has an entry of the
+ * app's in the tab's history, which the browser keeps with the frame's page): back and forward
+ * step through those, not the frame's history. The bridge loads every page in place of the one
+ * before and turns the page's pushes into replacements, yet a form it posts adds a frame entry,
+ * and so do a page's fragments and a push through a built-in of another window of the page's: a
+ * back that stays within the page's document onto one of those is taken on to the page before.
  */
 export class FrameSession implements WebViewController {
   #url = '';
-  #position: HistoryPosition = { index: 0, length: 1 };
-  /** The first entry of each page in the frame's history, ascending. */
-  #pageStarts: number[] = [];
   #readySinceLoad = false;
-  #pageSinceLoad = false;
-  #documentExpected = false;
-  #moveRequested = false;
-  /** A back step was asked for and no page has loaded since: the page's reports are stale. */
-  #backUnanswered = false;
   #errorPageTried = false;
+  #index = 0;
   #verdict: unknown;
   #arrival: unknown;
-  #stepOn: unknown;
 
   constructor(
     private readonly actions: FrameActions,
@@ -112,20 +106,23 @@ export class FrameSession implements WebViewController {
 
   loadAsset(path: string): void {
     this.#expectDocument();
-    this.actions.load(path, false);
+    this.actions.load(path);
   }
 
   currentUrl(): string {
     return this.#url;
   }
 
+  /**
+   * One step back is the browser's: the entries a frame adds above the screen's (a page a script
+   * moved to without the Navigation API, which the bridge cannot hold) come first.
+   */
   canGoBackOrForward(steps: number): boolean {
-    return this.#target(steps) !== undefined;
+    return (steps === -1 && this.#index > 0) || this.events.canStep(steps);
   }
 
   goBackOrForward(steps: number): void {
-    const target = this.#target(steps);
-    if (target !== undefined) this.#go(target);
+    if (this.canGoBackOrForward(steps)) this.events.stepBack();
   }
 
   /** A message of the page in the frame, already read as one. */
@@ -156,8 +153,6 @@ export class FrameSession implements WebViewController {
   frameLoaded(): void {
     const ready = this.#readySinceLoad;
     this.#readySinceLoad = false;
-    this.#pageSinceLoad = false;
-    this.#backUnanswered = false;
     this.waits.clearTimeout(this.#arrival);
     if (ready) {
       this.events.onLoadStop();
@@ -170,7 +165,6 @@ export class FrameSession implements WebViewController {
   dispose(): void {
     this.waits.clearTimeout(this.#verdict);
     this.waits.clearTimeout(this.#arrival);
-    this.waits.clearTimeout(this.#stepOn);
   }
 
   #ready(url: string, position: HistoryPosition): void {
@@ -183,47 +177,16 @@ export class FrameSession implements WebViewController {
     } else {
       this.#readySinceLoad = true;
     }
-    this.waits.clearTimeout(this.#stepOn);
-    const before = this.#position;
-    const traversal =
-      this.#moveRequested ||
-      (!this.#documentExpected &&
-        position.index !== before.index &&
-        position.length === before.length);
-    this.#moveRequested = false;
-    this.#documentExpected = false;
     this.#errorPageTried = false;
     this.#url = url;
-    this.#moveTo(position);
-    if (!traversal && !this.#pageSinceLoad) {
-      this.#pageSinceLoad = true;
-      this.#pageStarts = [
-        ...this.#pageStarts.filter((start) => start < position.index),
-        position.index,
-      ];
-    }
+    // A document the frame stepped back to is a page the person saw: the back ends there.
+    this.#index = position.index;
   }
 
-  #history(position: HistoryPosition): void {
-    const before = this.#position.index;
-    this.#moveTo(position);
-    if (this.#moveRequested) {
-      this.#moveRequested = false;
-      // A step back to the page before loads that page. One that stayed within this page found
-      // no page before it: the browser keeps a tab's history short, forgetting its first entries.
-      if (this.#backUnanswered) this.events.onLeave();
-      return;
-    }
-    if (position.index >= before) return;
-    // A step back the screen did not ask for (the person's back, walking the tab's history) that
-    // stayed within the page: it goes on to the page before, or out of the view.
-    const start = this.#startOf(before);
-    if (start === 0 || position.index < start || this.#backUnanswered) {
-      this.events.onLeave();
-      return;
-    }
-    this.waits.clearTimeout(this.#stepOn);
-    this.#stepOn = this.waits.setTimeout(() => this.#go(start - 1), pushesSettle);
+  #history({ index }: HistoryPosition): void {
+    const back = index < this.#index;
+    this.#index = index;
+    if (back) this.events.onFrameBack();
   }
 
   #failed(): void {
@@ -236,11 +199,10 @@ export class FrameSession implements WebViewController {
     this.events.onLoadError();
     this.#errorPageTried = true;
     this.#expectDocument();
-    this.actions.load(this.errorPagePath, true);
+    this.actions.load(this.errorPagePath);
   }
 
   #expectDocument(): void {
-    this.#documentExpected = true;
     this.events.onNavigationStarted();
     this.#awaitArrival();
   }
@@ -248,30 +210,5 @@ export class FrameSession implements WebViewController {
   #awaitArrival(): void {
     this.waits.clearTimeout(this.#arrival);
     this.#arrival = this.waits.setTimeout(() => this.events.onUnavailable(), arrivalLimit);
-  }
-
-  #go(target: number): void {
-    if (target < this.#position.index) this.#backUnanswered = true;
-    this.#moveRequested = true;
-    this.actions.post({ type: 'go', steps: target - this.#position.index });
-  }
-
-  #moveTo(position: HistoryPosition): void {
-    this.#position = position;
-    this.#pageStarts = this.#pageStarts.filter((start) => start < position.length);
-  }
-
-  #startOf(index: number): number {
-    return this.#pageStarts.findLast((start) => start <= index) ?? 0;
-  }
-
-  /** The entry `steps` pages away, or none where the frame's history ends. */
-  #target(steps: number): number | undefined {
-    const { index, length } = this.#position;
-    if (steps >= 0) return steps > 0 && index + steps < length ? index + steps : undefined;
-    if (this.#backUnanswered) return undefined;
-    let target = index;
-    for (let step = 0; step > steps && target >= 0; step--) target = this.#startOf(target) - 1;
-    return target >= 0 ? target : undefined;
   }
 }

@@ -55,7 +55,9 @@ export function WebFrame({
       onLoadError: () => latest.current.onLoadError(),
       onUnavailable: () => latest.current.onUnavailable(),
       onPull: (distance, released) => latest.current.onPull(distance, released),
-      onLeave: () => latest.current.onLeave(),
+      onFrameBack: () => latest.current.onFrameBack(),
+      canStep: (steps) => latest.current.canStep(steps),
+      stepBack: () => latest.current.stepBack(),
     };
     const lines = new PageLine((message, over) => {
       line = over;
@@ -65,13 +67,10 @@ export function WebFrame({
     const session = new FrameSession(
       {
         post: (message) => lines.send(message),
-        // Of a document of another origin, its parent may still set the address or replace it.
-        load: (path, replace) => {
+        // Of a document of another origin, its parent may still replace it.
+        load: (path) => {
           lines.moving();
-          const location = page()?.location;
-          const address = pagesAddress(path, frames.pagesRoot);
-          if (replace) location?.replace(address);
-          else if (location) location.href = address;
+          page()?.location.replace(pagesAddress(path, frames.pagesRoot));
         },
       },
       events,

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextFrame } from '../../core/after-next-frame';
 import { debugPrint } from '../../core/debug-log';
 import { useOwnedHolder } from '../../core/use-owned-holder';
@@ -15,9 +15,10 @@ import type { Navigator } from '../../shell/navigator/navigator';
 import { useNavigator, useRoute } from '../../shell/navigator/navigator-view';
 import { DrawnErrorPage } from './drawn-error-page';
 import { decideNavigation, errorPageAsset, type NavigationEffect } from './navigation-decision';
-import { FrameTaps } from './frame-taps';
+import { FrameTaps, type TapClaim } from './frame-taps';
 import { framing } from './framing';
 import { keptPage, restoredPage } from './kept-page';
+import { pushesEntry, type EntriesSoFar } from './page-entries';
 import { pushedPageRestoration, pushedPageRoute, restoredPushedPage } from './pushed-page';
 import { WebFrame } from './web-frame';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
@@ -50,6 +51,24 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
   const [initialAsset] = useState(
     () => restoredPage(route.saved?.page, context) ?? model.initialUrl,
   );
+  const entries = useRef<EntriesSoFar>({ shown: undefined, untappedEntry: false });
+  // Each frame counts its pages' lines from one, so it has its own count of taps.
+  const [frame, setFrame] = useState(() => ({
+    key: 0,
+    asset: initialAsset,
+    taps: new FrameTaps(),
+  }));
+
+  // Back or forward onto another entry of this screen's: a new frame opens on its page. The tab
+  // keeps the frame's page with each entry, but not past a reload, and the frame it would step
+  // back meanwhile goes with its element.
+  useEffect(() =>
+    navigator.onStep(route, (saved) => {
+      entries.current = { shown: saved?.page, untappedEntry: false };
+      const asset = restoredPage(saved?.page, context) ?? model.initialUrl;
+      setFrame(({ key }) => ({ key: key + 1, asset, taps: new FrameTaps() }));
+    }),
+  );
 
   useEffect(() => {
     // After a reload on a page an app link of this one opened, that page's screen opens again.
@@ -69,13 +88,23 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     [navigator, route, cubit],
   );
 
-  const [frameTaps] = useState(() => new FrameTaps());
+  const moving = (to: string | undefined, tapped: boolean) => {
+    if (to === undefined || !pushesEntry(to, tapped, entries.current)) return;
+    entries.current = { shown: to, untappedEntry: !tapped };
+    navigator.pushEntry(route, { saved: { page: to } });
+  };
   const [pull, setPull] = useState(0);
   const [unavailable, setUnavailable] = useState(false);
+  const signs = (claim: TapClaim | undefined) => ({
+    claim,
+    active: isActive(),
+    onTop: navigator.top?.id === route.id,
+  });
   const body = (
     <div className="web-view">
       <WebFrame
-        initialAsset={initialAsset}
+        key={frame.key}
+        initialAsset={frame.asset}
         title={model.title}
         frames={frames}
         callbacks={{
@@ -85,6 +114,7 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
             afterNextFrame(services.timers, () => {
               cubit.refreshed();
               const page = keptPage(cubit.controller?.currentUrl() ?? '', frames.pagesRoot);
+              entries.current = { ...entries.current, shown: page };
               if (page) navigator.remember(route, { saved: { page } });
             });
           },
@@ -98,21 +128,25 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
             const decision = decideNavigation({ written: address, pageUrl }, context);
             const { effect } = decision;
             const moves = effect !== undefined && movesTheApp(effect);
-            const tapped =
-              moves &&
-              frameTaps.take({ claim, active: isActive(), onTop: navigator.top?.id === route.id });
+            const inView = effect?.kind === 'errorPage' || (!effect && decision.allow);
+            const tapped = (moves || inView) && frame.taps.take(signs(claim));
             if (moves && !tapped) {
               debugPrint(`A page asked for ${effect.kind} without a tap of its own: dropped`);
               return false;
             }
+            if (inView)
+              moving(effect ? errorPageAsset : pageAt(address, pageUrl, frames.pagesRoot), tapped);
             if (effect) runEffect(effect, { navigator, navigationController, services, cubit });
             return decision.allow;
           },
-          // Back from an entry the view's first page pushed for itself leaves the view; a web view
-          // that is the first screen leaves the app.
-          onLeave: () => {
-            if (navigator.top?.id === route.id && !navigator.pop()) services.history.back(1);
+          // A web view that is the first screen leaves the app.
+          onFrameBack: () => {
+            if (navigator.top?.id !== route.id) return;
+            if (navigator.stepOf(route) > 0) navigator.stepBack(route);
+            else if (!navigator.pop()) services.history.back(1);
           },
+          canStep: (steps) => steps === -1 && navigator.stepOf(route) > 0,
+          stepBack: () => navigator.stepBack(route),
           onPull: (distance, released) => {
             setPull(released ? 0 : distance);
             if (released && distance >= pullToReload)
@@ -125,6 +159,15 @@ export default function WebViewActivityWidget({ model }: { model: WebViewModel }
     </div>
   );
   return <BaseActivityWidget model={framed} body={body} />;
+}
+
+/** The page an address the frame may load names, none for one that names no page. */
+function pageAt(address: string, pageUrl: string, pagesRoot: string): string | undefined {
+  try {
+    return keptPage(new URL(address, pageUrl).href, pagesRoot);
+  } catch {
+    return undefined;
+  }
 }
 
 /**

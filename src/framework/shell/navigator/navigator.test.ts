@@ -79,6 +79,85 @@ describe('Navigator', () => {
     expect(names(navigator.routes)).toEqual(['/home']);
   });
 
+  describe("a route's own entries", () => {
+    /** Home, then /about moved on to pages b and c, each with an entry of its own. */
+    function walked() {
+      const parts = setUp();
+      const { navigator } = parts;
+      navigator.pushNamedAndRemoveAll('/home');
+      navigator.pushNamed('/about');
+      const about = navigator.top as AppRoute;
+      navigator.remember(about, { saved: { page: 'a' } });
+      navigator.pushEntry(about, { saved: { page: 'b' } });
+      navigator.pushEntry(about, { saved: { page: 'c' } });
+      return { ...parts, about };
+    }
+    /** What the entries written from now on keep of `route`: a route pushed over it shows. */
+    const keptOf = (parts: ReturnType<typeof walked>) => {
+      parts.navigator.pushNamed('/home');
+      const record = parts.history.entries[parts.history.index]?.entry?.stack?.[1];
+      parts.navigator.pop();
+      return record;
+    };
+
+    it('are walked back and forward within the route, keeping what each kept, then back pops it', () => {
+      const parts = walked();
+      const { history, navigator, about } = parts;
+      expect(history.entries.map((entry) => entry.path)).toEqual([
+        '/home',
+        '/about',
+        '/about',
+        '/about',
+      ]);
+      history.userBack();
+      history.userBack();
+      history.userBack(-1);
+      expect(names(navigator.routes)).toEqual(['/home', '/about']);
+      expect(navigator.stepOf(about)).toBe(1);
+      expect(keptOf(parts)).toEqual({ name: '/about', saved: { page: 'b' }, step: 1 });
+      expect(navigator.stepBack(about)).toBe(true);
+      expect(keptOf(parts)).toEqual({ name: '/about', saved: { page: 'a' } });
+      // From its first entry, as from any, the step is the browser's back: it pops the route.
+      expect(navigator.stepBack(about)).toBe(true);
+      expect(names(navigator.routes)).toEqual(['/home']);
+      expect(navigator.stepBack(about)).toBe(false);
+    });
+
+    it.each<[string, (navigator: Navigator) => void]>([
+      ['a pop', (navigator) => navigator.pop()],
+      [
+        'the home route replacing every route',
+        (navigator) => navigator.pushNamedAndRemoveAll('/home'),
+      ],
+    ])('are all stepped over by %s', (_, move) => {
+      const { history, navigator } = walked();
+      move(navigator);
+      expect(history.index).toBe(0);
+      expect(history.currentPath).toBe('/home');
+    });
+
+    it('come back on a reload, on the entry it was on, with the ones before it', () => {
+      const { history, navigator } = walked();
+      history.userBack();
+      navigator.dispose();
+      history.reload();
+      const table = new Map(['/splash', '/home', '/about'].map((name) => [name, () => name]));
+      const again = new Navigator(table, history, new SystemBackDispatcher(), []);
+      again.listen();
+      expect(again.restore(history.reloadedEntry)).toBe(true);
+      const about = again.top as AppRoute;
+      expect(about.saved).toEqual({ page: 'b' });
+      expect(again.stepOf(about)).toBe(1);
+      history.userBack();
+      expect(again.stepOf(about)).toBe(0);
+      history.userBack(-1);
+      history.userBack(-1);
+      expect(again.stepOf(about)).toBe(2);
+      again.pop();
+      expect(history.currentPath).toBe('/home');
+    });
+  });
+
   describe('while a full-screen claim holds the back action', () => {
     function held() {
       const world = setUp();
@@ -255,6 +334,25 @@ describe('Navigator', () => {
       history.userBack();
       expect(navigator.top).toBe(first);
       expect(history.currentPath).toBe('/home?webPage=pages_1%2Fpage2.html');
+    });
+
+    it('opens a page with entries of its own again on the one the reload left', () => {
+      const page = { restoration: { kind: 'webPage', key: 'pages_1/page2.html' } };
+      const { history, navigator } = reloaded((first) => {
+        first.push(() => 'page', page);
+        first.pushEntry(first.top as AppRoute, { saved: { page: 'b.html' } });
+        first.pushEntry(first.top as AppRoute, { saved: { page: 'c.html' } });
+        first.stepBack(first.top as AppRoute);
+      });
+      navigator.push(() => 'page', page);
+      const opened = navigator.top as AppRoute;
+      expect(opened.saved).toEqual({ page: 'b.html' });
+      expect(history.index).toBe(2);
+      expect(history.entries).toHaveLength(4);
+      expect(navigator.stepOf(opened)).toBe(1);
+      history.userBack();
+      history.userBack();
+      expect(names(navigator.routes)).toEqual(['/home']);
     });
 
     it('steps the history back once when a navigator made for the reload is dropped', () => {

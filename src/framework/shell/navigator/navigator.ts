@@ -29,15 +29,22 @@ export interface RouteMemory {
   readonly saved?: Readonly<Record<string, string>>;
 }
 
+/** Told of a move between the entries of its route (`pushEntry`), with what the entry kept. */
+export type StepListener = (saved: Readonly<Record<string, string>> | undefined) => void;
+
 /**
  * The app's route stack. Every push adds a browser history entry and the address bar shows the
  * current route, so the browser's back is the system back action: it pops the top route unless
- * that route intercepts it.
+ * that route intercepts it. A route may add entries of its own above its first one (`pushEntry`);
+ * back and forward then walk those before leaving the route.
  */
 export class Navigator extends StateHolder<readonly AppRoute[]> {
   #session = Math.random().toString(36).slice(2);
   readonly #interceptors = new Map<number, BackInterceptor[]>();
   readonly #memories = new Map<number, RouteMemory>();
+  /** The entry each route is on among its own, by route id: 0, its first, unless set. */
+  readonly #steps = new Map<number, number>();
+  readonly #stepListeners = new Map<number, StepListener>();
   /** The records above the top route that a reload left and no screen has opened again yet. */
   #pending: RouteRecord[] = [];
   /**
@@ -137,14 +144,16 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
       const saved = records[index]?.saved;
       const route = { ...this.#named(name), animated: false, saved };
       if (saved) this.#memories.set(route.id, { saved });
+      this.#steps.set(route.id, records[index]?.step ?? 0);
       return route;
     });
     this.emit(routes);
     this.#pending = records.slice(routes.length);
     const top = routes.length - 1;
     this.#entriesAhead = Math.min(this.#pending.length, Math.max(0, entry.depth - top));
+    const above = records.slice(top + 1).reduce((sum, record) => sum + (record.step ?? 0), 0);
     this.#launch(() => {
-      this.history.back(entry.depth - top);
+      this.history.back(entry.depth - top + above);
       this.history.replace(routes[top]!.path, this.#entry(top));
     });
     routes.forEach((route, index) => this.#tell('didPush', route, routes[index - 1]));
@@ -172,6 +181,42 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     );
   }
 
+  /**
+   * Adds an entry of `route`'s own above the one it is on, keeping `memory` there: back from it
+   * comes to the entry before, and `route` is told of every such move (`onStep`).
+   */
+  pushEntry(route: AppRoute, memory: RouteMemory): void {
+    if (this.top?.id !== route.id) return;
+    this.#memories.set(route.id, { ...this.#memories.get(route.id), ...memory });
+    this.#steps.set(route.id, this.#stepOf(route) + 1);
+    const depth = this.state.length - 1;
+    if (this.#takeGuard()) this.#history.replace(this.#pathOf(route), this.#entry(depth));
+    else this.#history.push(this.#pathOf(route), this.#entry(depth));
+  }
+
+  /** How many entries of its own `route` has below the one it is on. */
+  stepOf(route: AppRoute): number {
+    return this.#stepOf(route);
+  }
+
+  /**
+   * Steps the tab back one entry while `route` is on top, as the browser's back would: onto an
+   * entry of the route's own, or one a frame of its screen added above it.
+   */
+  stepBack(route: AppRoute): boolean {
+    if (this.top?.id !== route.id) return false;
+    this.#history.traverseBack(1 + this.#takeGuard());
+    return true;
+  }
+
+  /** Hears the moves between `route`'s own entries; one listener per route. */
+  onStep(route: AppRoute, listener: StepListener): () => void {
+    this.#stepListeners.set(route.id, listener);
+    return () => {
+      if (this.#stepListeners.get(route.id) === listener) this.#stepListeners.delete(route.id);
+    };
+  }
+
   pushNamed(name: string): void {
     this.#push(this.#named(name));
   }
@@ -185,12 +230,13 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   pushNamedAndRemoveAll(name: string): void {
     const route = this.#named(name);
     const removed = this.state;
-    this.#history.back(removed.length - 1 + this.#takeGuard());
+    const steps = removed.reduce((sum, old) => sum + this.#stepOf(old), 0);
+    this.#history.back(removed.length - 1 + steps + this.#takeGuard());
     this.emit([route]);
     this.#history.replace(route.path, this.#entry(0));
     this.#tell('didPush', route, removed.at(-1));
     for (const old of [...removed].reverse()) {
-      this.#interceptors.delete(old.id);
+      this.#forget(old);
       this.#tell('didRemove', old, undefined);
     }
   }
@@ -201,9 +247,11 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
 
   /** Pops the top route; the browser's history steps back with it. */
   pop(): boolean {
-    if (!this.canPop()) return false;
+    const top = this.top;
+    if (!this.canPop() || !top) return false;
+    const steps = this.#stepOf(top);
     this.#popTop();
-    this.#history.back(1 + this.#takeGuard());
+    this.#history.back(1 + steps + this.#takeGuard());
     return true;
   }
 
@@ -231,15 +279,18 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   #push(pushed: AppRoute): void {
     const previous = this.top;
     const entryAhead = this.#entriesAhead > 0;
+    const step = this.#pending[0]?.step ?? 0;
     const route = this.#restored(pushed);
     const onItsEntry = entryAhead && route !== pushed;
     this.#entriesAhead = onItsEntry ? this.#entriesAhead - 1 : 0;
+    // Back onto the entry of its own the reload left it on, over the ones below it.
+    if (onItsEntry) this.#steps.set(route.id, step);
     this.emit([...this.state, route]);
     const depth = this.state.length - 1;
     // The spare entry sits exactly where the new route's entry goes.
     if (this.#takeGuard()) this.#history.replace(route.path, this.#entry(depth));
     else if (onItsEntry) {
-      this.#history.forward(1);
+      this.#history.forward(1 + step);
       this.#history.replace(route.path, this.#entry(depth));
     } else this.#history.push(route.path, this.#entry(depth));
     this.#tell('didPush', route, previous);
@@ -267,9 +318,31 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
     this.#pending = [];
     this.#entriesAhead = 0;
     this.emit(this.state.slice(0, -1));
-    this.#interceptors.delete(popped.id);
-    this.#memories.delete(popped.id);
+    this.#forget(popped);
     this.#tell('didPop', popped, this.top);
+  }
+
+  #forget(route: AppRoute): void {
+    this.#interceptors.delete(route.id);
+    this.#memories.delete(route.id);
+    this.#steps.delete(route.id);
+    this.#stepListeners.delete(route.id);
+  }
+
+  #stepOf(route: AppRoute): number {
+    return this.#steps.get(route.id) ?? 0;
+  }
+
+  /** The top route's entry the person walked to, among its own: it is told what that one kept. */
+  #landOn(entry: HistoryEntry): void {
+    const top = this.top;
+    const record = entry.stack?.[entry.depth];
+    if (!top || entry.depth !== this.state.length - 1) return;
+    const step = record?.step ?? 0;
+    if (step === this.#stepOf(top)) return;
+    this.#steps.set(top.id, step);
+    this.#memories.set(top.id, { ...this.#memories.get(top.id), saved: record?.saved });
+    this.#stepListeners.get(top.id)?.(record?.saved);
   }
 
   #onUserTraversal(entry: HistoryEntry | undefined): void {
@@ -295,6 +368,7 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
       return;
     }
     while (this.state.length - 1 > entry.depth) this.#popTop();
+    this.#landOn(entry);
   }
 
   #intercepted(): boolean {
@@ -373,10 +447,12 @@ export class Navigator extends StateHolder<readonly AppRoute[]> {
   #record(route: AppRoute): RouteRecord {
     const memory = this.#memories.get(route.id);
     const restoration = this.#restorationOf(route);
+    const step = this.#stepOf(route);
     return {
       ...(route.name !== undefined && { name: route.name }),
       ...(restoration && { restoration }),
       ...(memory?.saved && { saved: memory.saved }),
+      ...(step > 0 && { step }),
     };
   }
 

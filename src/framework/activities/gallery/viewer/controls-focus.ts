@@ -5,8 +5,9 @@
 export class ControlsFocus {
   #last: HTMLElement | undefined;
 
+  /** A heading the screen focused on show is no control: Tab goes on from the first one. */
   remember(target: EventTarget | null): void {
-    if (target instanceof HTMLElement) this.#last = target;
+    if (target instanceof HTMLElement && target.tabIndex >= 0) this.#last = target;
   }
 
   /** Focuses the remembered control, else the first one (the last one for a backward Tab). */

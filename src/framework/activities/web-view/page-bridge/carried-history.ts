@@ -100,9 +100,12 @@ export function carriedHistory(
     save(steps);
     go.call(history, steps);
   };
+  // The bridge's own pushState replaces the entry (see replacePushes); only one that grew the
+  // tab's history added an entry.
   history.pushState = (...args: Parameters<History['pushState']>) => {
     pushState.apply(history, args);
-    moved({ index: position.index + 1, length: position.index + 2 });
+    const pushed = history.length > joint;
+    moved(pushed ? { index: position.index + 1, length: position.index + 2 } : position);
   };
   history.replaceState = (...args: Parameters<History['replaceState']>) => {
     replaceState.apply(history, args);

@@ -36,10 +36,12 @@ export function trackHistory(
 ): HistoryTracker {
   const navigation = navigationOf(window);
   if (!navigation) return carriedHistory(window, onMove);
-  const current = () => ({
-    index: navigation.currentEntry?.index ?? 0,
-    length: Math.max(1, navigation.entries().length),
-  });
+  // A page the frame loaded in place of one still loading may find its entry outside the list
+  // (an index of -1 in Chromium): it stands at the list's start.
+  const current = () => {
+    const index = Math.max(0, navigation.currentEntry?.index ?? 0);
+    return { index, length: Math.max(index + 1, navigation.entries().length) };
+  };
   navigation.addEventListener('currententrychange', () => onMove(current()));
   return {
     current,

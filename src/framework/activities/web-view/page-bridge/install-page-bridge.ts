@@ -2,6 +2,7 @@ import { trackHistory } from './history-tracker';
 import { holdNavigations } from './navigation-hold';
 import { pageBuiltIns } from './page-built-ins';
 import { followKeyboard } from './page-keyboard';
+import { replacePushes } from './replaced-pushes';
 import type { PageWindow } from './page-realm';
 import { followTaps } from './page-taps';
 import { followPulls } from './pull-gesture';
@@ -15,6 +16,7 @@ import { linkToScreen } from './screen-link';
  */
 export function installPageBridge(window: PageWindow): void {
   const builtIns = pageBuiltIns(window);
+  replacePushes(window, builtIns);
   const taps = followTaps(window, builtIns);
   const link = linkToScreen(window, builtIns);
   const history = trackHistory(window, (position) => link.send({ type: 'history', ...position }));

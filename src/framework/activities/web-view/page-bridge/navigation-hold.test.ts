@@ -113,7 +113,7 @@ describe('holdNavigations', () => {
     expect(reported).toEqual(expected);
   });
 
-  it('carries out an allowed request as the page asked it, and nothing of a refused one', () => {
+  it('carries out an allowed request in place of the page, and nothing of a refused one', () => {
     click('<a href="#first" target="_blank">x</a>');
     click('<a href="#second" target="_blank">x</a>');
     const [first, second] = reported;
@@ -121,7 +121,7 @@ describe('holdNavigations', () => {
     expect(window.location.hash).toBe('');
     hold.answer(second?.id ?? -1, true);
     expect(window.location.hash).toBe('#second');
-    expect(history.leaving).toHaveBeenCalledWith(false);
+    expect(history.leaving).toHaveBeenCalledWith(true);
     // An answer is used once.
     hold.answer(first?.id ?? -1, true);
     expect(window.location.hash).toBe('#second');

@@ -96,11 +96,12 @@ export function holdNavigations(
     held.set(id, carryOut);
     report({ id, written, resolved, kind });
   };
-  const load = (url: string, replace: boolean) => () => {
-    history.leaving(replace);
+  // Every page goes in place of the one before: the frame adds no entry to the tab's history,
+  // whose entries are the app's (its screen adds one per page moved to).
+  const load = (url: string) => () => {
+    history.leaving(true);
     approved.add(url);
-    if (replace) window.location.replace(url);
-    else window.location.assign(url);
+    window.location.replace(url);
   };
   const submit = (submission: FormSubmission) =>
     submission.post
@@ -109,7 +110,7 @@ export function holdNavigations(
           approved.add(submission.resolved);
           postHere(window as PageWindow, submission);
         }
-      : load(submission.resolved, false);
+      : load(submission.resolved);
 
   const onNavigate = (event: Event) => {
     const navigate = event as NavigateEventLike;
@@ -118,16 +119,10 @@ export function holdNavigations(
       return;
     if (approved.delete(destination.url) || !navigate.cancelable) return;
     navigate.preventDefault();
-    const replace = navigationType === 'replace';
     const source = navigate.sourceElement;
     const anchor = source?.closest('a[href], area[href]');
     if (anchor) {
-      hold(
-        'link',
-        anchor.getAttribute('href') ?? '',
-        destination.url,
-        load(destination.url, replace),
-      );
+      hold('link', anchor.getAttribute('href') ?? '', destination.url, load(destination.url));
       return;
     }
     const form = formOf(source);
@@ -141,7 +136,7 @@ export function holdNavigations(
       );
       return;
     }
-    hold('script', destination.url, destination.url, load(destination.url, replace));
+    hold('script', destination.url, destination.url, load(destination.url));
   };
 
   const onClick = (event: MouseEvent) => {
@@ -161,7 +156,7 @@ export function holdNavigations(
       elsewhere ? 'blank' : 'link',
       anchor.getAttribute('href') ?? '',
       anchor.href,
-      load(anchor.href, false),
+      load(anchor.href),
     );
   };
 
@@ -191,7 +186,7 @@ export function holdNavigations(
     if (tapped && active && written !== '') {
       tapped = false;
       const resolved = resolve(written, window.document.baseURI);
-      hold('open', written, resolved, load(resolved, false));
+      hold('open', written, resolved, load(resolved));
     }
     return null;
   };
