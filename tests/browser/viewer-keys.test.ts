@@ -135,7 +135,7 @@ test.describe('with a fine pointer', () => {
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  /** The pager track's transform and the picture's, over two frames after `act`. */
+  /** The pager track's transform and the current picture's, over two frames after `act`. */
   async function framesAfter(page: Page, act: () => Promise<void>) {
     await act();
     return page.evaluate(async () => {
@@ -145,7 +145,7 @@ test.describe('with reduced motion', () => {
         const picture = document.querySelector<HTMLElement>(
           '.photo-page[data-current="true"] .photo-page-picture',
         )!;
-        return `${track.style.transform} ${picture.style.transform}`;
+        return { track: track.style.transform, picture: picture.style.transform };
       };
       await frame();
       const first = read();
@@ -159,7 +159,8 @@ test.describe('with reduced motion', () => {
   }) => {
     await openViewerOn(page, 2, '14');
     const [paged, pagedLater] = await framesAfter(page, () => page.keyboard.press('ArrowRight'));
-    expect(paged).toBe(pagedLater);
+    // The pager only: the new page's picture may take its own size between the frames.
+    expect(paged.track).toBe(pagedLater.track);
     await expect(heading(page, '13')).toBeVisible();
     await expect(
       viewer(page).locator('.photo-page[data-current="true"] img').first(),
@@ -167,8 +168,8 @@ test.describe('with reduced motion', () => {
     await expect(pictureBox(page, '13')).toHaveAttribute('data-sized', '');
 
     const [zoomed, zoomedLater] = await framesAfter(page, () => button(page, 'Zoom').click());
-    expect(zoomed).toBe(zoomedLater);
-    expect(zoomed).not.toBe(paged);
+    expect(zoomed).toEqual(zoomedLater);
+    expect(zoomed.picture).not.toBe(pagedLater.picture);
     // The pager, the pictures, the backdrop and the controls' fade; a button's ripple is its own.
     const moving = await viewer(page)
       .locator(
