@@ -61,6 +61,9 @@ const building = new AbortController();
 let built = builtFingerprint(outDir);
 const wanted = sourceFingerprint(inputs, settings);
 if (built !== wanted) {
+  console.log(
+    `Building the app in ${shown(inputs.appDir)} into ${shown(outDir)}: the build there is not of these sources and settings`,
+  );
   if (!(await buildSite(outDir, wanted, building.signal))) process.exit(1);
   built = wanted;
 }
@@ -173,7 +176,7 @@ setInterval(async () => {
   if (now === built) return;
   built = now;
   rebuilding = true;
-  console.log(`A source changed: building again`);
+  console.log(`Building the app in ${shown(inputs.appDir)} again: its sources changed`);
   const succeeded = await buildSite(outDir, now, building.signal);
   rebuilding = false;
   if (succeeded) announce();
