@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { loadEnv, runnerImport, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
 import { pageHeadersFile } from '../src/framework/platform/pages-origin-rules.mjs';
-import { appDir } from './app-dir.ts';
+import { appDir } from './app-dir';
 import type { PageHeaderSets } from './content-security-policy';
 import { deferAppStart } from './launch-loader';
 import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
