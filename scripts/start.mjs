@@ -61,9 +61,9 @@ const building = new AbortController();
 let built = builtFingerprint(outDir);
 const wanted = sourceFingerprint(inputs, settings);
 if (built !== wanted) {
-  console.log(
-    `Building the app in ${shown(inputs.appDir)} into ${shown(outDir)}: the build there is not of these sources and settings`,
-  );
+  const why =
+    built === undefined ? 'none is there' : 'the one there is of other sources or settings';
+  console.log(`Building the app in ${shown(inputs.appDir)} into ${shown(outDir)}: ${why}`);
   if (!(await buildSite(outDir, wanted, building.signal))) process.exit(1);
   built = wanted;
 }
