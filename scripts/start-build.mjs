@@ -22,7 +22,9 @@ const frameworkSources = [
 
 const stampFile = '.build-stamp';
 
-/** Tests and their fixtures reach no build, so an edit of one builds nothing. */
+const vite = path.resolve('node_modules/vite/bin/vite.js');
+
+/** A test file reaches no build, so an edit of one builds nothing. */
 const isTestFile = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);
 
 /** Every file under `entry` (itself, when a file), sorted, so the hash does not follow disk order. */
@@ -36,8 +38,9 @@ function filesOf(entry) {
 }
 
 /**
- * The folder of the app `APP_DIR` names, as the build resolves it, and the ads network's when
- * `VITE_ADS_NETWORK` names a folder.
+ * The folder of the app `APP_DIR` names, as the build resolves it, and everything its build is
+ * made from: that folder, the framework's sources, and the ads network's folder when
+ * `VITE_ADS_NETWORK` names one.
  *
  * @param {Readonly<Record<string, string | undefined>>} env
  * @param {Readonly<Record<string, string>>} settings
@@ -87,8 +90,7 @@ export function builtAppName(outDir) {
 }
 
 /** Where a build of `outDir` is made before it is moved in. */
-export const stagingDir = (outDir) =>
-  path.join(path.dirname(outDir), `.${path.basename(outDir)}-next`);
+const stagingDir = (outDir) => path.join(path.dirname(outDir), `.${path.basename(outDir)}-next`);
 
 /**
  * Builds the site into `outDir` with the environment's settings, stamped with `fingerprint`.
@@ -103,7 +105,8 @@ export async function buildSite(outDir, fingerprint, signal) {
   const staging = stagingDir(outDir);
   rmSync(staging, { recursive: true, force: true });
   const status = await new Promise((resolve) =>
-    spawn('npx', ['vite', 'build', '--outDir', staging, '--emptyOutDir'], {
+    // Run by Node itself rather than through npx, so stopping it stops the build.
+    spawn(process.execPath, [vite, 'build', '--outDir', staging, '--emptyOutDir'], {
       stdio: 'inherit',
       signal,
     })

@@ -58,13 +58,30 @@ const announce = () =>
 // variable set or dropped since) would send its reports where nothing listens: the settings are
 // part of the stamp.
 const building = new AbortController();
+// A stop waits for the build under way to end, so that it leaves no half-written folder.
+let build = Promise.resolve(true);
+const buildNow = (fingerprint) => (build = buildSite(outDir, fingerprint, building.signal));
+
+/** @type {{ close(): Promise<unknown> }[]} */
+const running = [];
+const stopAll = () => Promise.allSettled(running.map((service) => service.close()));
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    building.abort();
+    // A connection that will not close must not keep the terminal waiting.
+    setTimeout(() => process.exit(0), 2000).unref();
+    void Promise.all([build, stopAll()]).then(() => process.exit(0));
+  });
+}
+
 let built = builtFingerprint(outDir);
 const wanted = sourceFingerprint(inputs, settings);
 if (built !== wanted) {
   const why =
     built === undefined ? 'none is there' : 'the one there is of other sources or settings';
   console.log(`Building the app in ${shown(inputs.appDir)} into ${shown(outDir)}: ${why}`);
-  if (!(await buildSite(outDir, wanted, building.signal))) process.exit(1);
+  if (!(await buildNow(wanted))) process.exit(building.signal.aborted ? 0 : 1);
   built = wanted;
 }
 announce();
@@ -76,9 +93,6 @@ const notListening = (port, error, service) =>
   /** @type {{ code?: string }} */ (error).code === 'EADDRINUSE'
     ? `Port ${port} is in use, by another start perhaps: no ${service}`
     : `No ${service} on port ${port}: ${reason(error)}`;
-
-/** @type {{ close(): Promise<unknown> }[]} */
-const running = [];
 
 async function startIngest() {
   const plan = ingestPlan(settings);
@@ -142,17 +156,6 @@ async function startApp() {
   );
 }
 
-const stopAll = () => Promise.allSettled(running.map((service) => service.close()));
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    building.abort();
-    // A connection that will not close must not keep the terminal waiting.
-    setTimeout(() => process.exit(0), 2000).unref();
-    void stopAll().then(() => process.exit(0));
-  });
-}
-
 const [app] = await Promise.allSettled([startApp(), startIngest(), startReporter()]);
 if (app.status === 'rejected') {
   console.error(`The app cannot be served: ${reason(app.reason)}`);
@@ -177,7 +180,7 @@ setInterval(async () => {
   built = now;
   rebuilding = true;
   console.log(`Building the app in ${shown(inputs.appDir)} again: its sources changed`);
-  const succeeded = await buildSite(outDir, now, building.signal);
+  const succeeded = await buildNow(now);
   rebuilding = false;
   if (succeeded) announce();
   else if (!building.signal.aborted)
