@@ -58,7 +58,9 @@ export interface AppConfigurationApi {
  * picture has painted. A fault stops the build with the item, the field and what it must be.
  * Beside the built page go its headers, with a Content Security Policy for the services the app
  * uses, which allows the page's one inline script, the loader, by its hash, and the headers of
- * the framed documents; the site's server sends them.
+ * the framed documents; the site's server sends them. Under the dev server an edit of a file the
+ * check read (or of any file, while it could not read them) makes the check again, and the page
+ * reloads when its head, its launch screen or the fault it shows changed.
  */
 export function appConfigPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -122,7 +124,8 @@ export function appConfigPlugin(): Plugin {
         devServer.watcher.on(event, (name: string) => {
           const file = path.resolve(name);
           // The check is given the list of public files, not their contents.
-          const publicListChanged = event !== 'change' && isInside(config.publicDir, file);
+          const publicListChanged =
+            event !== 'change' && config.publicDir !== '' && isInside(config.publicDir, file);
           const read = readFiles === undefined || readFiles.has(file);
           if (!read && !publicListChanged) return;
           const before = checked && outcome(checked);
