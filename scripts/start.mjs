@@ -54,9 +54,6 @@ const announce = () =>
     `Serving ${builtAppName(outDir) ?? 'the app'} from ${shown(inputs.appDir)}, built into ${shown(outDir)}`,
   );
 
-// The services below follow today's settings, so a build made with others (an environment
-// variable set or dropped since) would send its reports where nothing listens: the settings are
-// part of the stamp.
 const building = new AbortController();
 // A stop waits for the build under way to end, so that it leaves no half-written folder.
 let build = Promise.resolve(true);
@@ -75,6 +72,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+// The services below follow today's settings, so a build made with others (an environment
+// variable set or dropped since) would send its reports where nothing listens: the settings are
+// part of the stamp.
 let built = builtFingerprint(outDir);
 const wanted = sourceFingerprint(inputs, settings);
 if (built !== wanted) {
