@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { loadEnv, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { loadEnv, runnerImport, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
 import { appOriginSetting, writeHostConfig } from '../scripts/host-config/write-host-config.mjs';
 import { pageHeadersFile } from '../src/framework/platform/pages-origin-rules.mjs';
+import { appDir } from './app-dir';
 import type { PageHeaderSets } from './content-security-policy';
 import { deferAppStart } from './launch-loader';
 import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
@@ -80,32 +81,42 @@ export interface AppConfigurationApi {
  * Beside the built page go its headers, with a Content Security Policy for the services the app
  * uses, which allows the page's one inline script, the loader, by its hash, and the headers of
  * the framed documents; the site's server sends them. Once the site is written, the host
- * configurations made from those headers go beside it.
+ * configurations made from those headers go beside it. Under the dev server an edit of a file the
+ * check read (or of any file, while it could not read them) makes the check again, and the page
+ * reloads when its head, its launch screen or the fault it shows changed.
  */
 export function appConfigPlugin(): Plugin {
   let config: ResolvedConfig;
   let checked: Promise<AppCheck> | undefined;
   let appOrigin: string | undefined;
+  // The files the last check read; undefined before one has read them or when it could not, so
+  // any edit may be the one that mends it.
+  let readFiles: Set<string> | undefined;
+  let server: ViteDevServer | undefined;
 
   const check = () => {
     checked ??= (async () => {
+      readFiles = undefined;
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
       // The module runner loads no env files of its own: hand it the build's settings.
       const withEnv: Plugin = {
         name: 'with-build-env',
         configResolved: (runner) => void Object.assign(runner.env, env),
       };
-      const { module } = await runnerImport<AppCheckModule>(
-        path.resolve(import.meta.dirname, 'app-check.ts'),
-        {
-          configFile: false,
-          mode: config.mode,
-          root: config.root,
-          logLevel: 'error',
-          resolve: { alias: config.resolve.alias },
-          plugins: [withoutStyles, withEnv],
-        },
-      );
+      const entry = path.resolve(import.meta.dirname, 'app-check.ts');
+      const { module, dependencies } = await runnerImport<AppCheckModule>(entry, {
+        configFile: false,
+        mode: config.mode,
+        root: config.root,
+        logLevel: 'error',
+        resolve: { alias: config.resolve.alias },
+        plugins: [withoutStyles, withEnv],
+      });
+      // A virtual module (the stand-in for style sheets) is no file to watch.
+      readFiles = new Set([entry, ...dependencies].filter((file) => path.isAbsolute(file)));
+      // The server watches its root and the modules the page loaded; an app elsewhere is read
+      // here before the page loads it, or when the page cannot load.
+      server?.watcher.add([...readFiles]);
       const result = module.checkApp(env, listFiles(config.publicDir), config.base, (file) =>
         fs.readFileSync(path.join(config.publicDir, file), 'utf8'),
       );
@@ -127,6 +138,31 @@ export function appConfigPlugin(): Plugin {
     api: { check } satisfies AppConfigurationApi,
     configResolved(resolved) {
       config = resolved;
+    },
+    configureServer(devServer) {
+      server = devServer;
+      server.watcher.add([appDir(), config.publicDir]);
+      const outcome = (result: Promise<AppCheck>) =>
+        result.then(
+          ({ head, body }) => head + body,
+          (error: unknown) => String(error),
+        );
+      for (const event of ['add', 'change', 'unlink'] as const)
+        devServer.watcher.on(event, (name: string) => {
+          const file = path.resolve(name);
+          // The check is given the list of public files, not their contents.
+          const publicListChanged =
+            event !== 'change' && config.publicDir !== '' && isInside(config.publicDir, file);
+          const read = readFiles === undefined || readFiles.has(file);
+          if (!read && !publicListChanged) return;
+          const before = checked && outcome(checked);
+          checked = undefined;
+          // Most edits of a file the check reads leave the page's head as it was, and a reload
+          // would throw away what hot replacement kept.
+          void Promise.all([before, outcome(check())]).then(([was, is]) => {
+            if (was !== is) devServer.ws.send({ type: 'full-reload', path: '*' });
+          });
+        });
     },
     async buildStart() {
       if (config.command !== 'build') return;
@@ -173,4 +209,9 @@ export function appConfigPlugin(): Plugin {
       await writeHostConfig(path.resolve(config.root, config.build.outDir), appOrigin);
     },
   };
+}
+
+function isInside(dir: string, file: string): boolean {
+  const relative = path.relative(dir, file);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
 }

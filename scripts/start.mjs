@@ -1,11 +1,10 @@
-// Builds the production site when it is missing or older than its sources, or when the settings
-// changed since this script last built it; then serves it with the stand-ins for the services its
-// settings place on this machine: the crash-report ingest and the ad-report server, each printing
-// a line per request it gets. Ctrl-C stops all three. Its ports are checked before anything is
-// built, so a taken or impossible one costs a line, not a build.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// Builds the production site of the app APP_DIR names unless the build there is already of these
+// sources and settings, says which app it serves, then serves it with the stand-ins for the
+// services its settings place on this machine: the crash-report ingest and the ad-report server,
+// each printing a line per request it gets. While it runs, an edit of the sources builds the site
+// again, and the new build replaces the served one once it has succeeded. Ctrl-C stops all three.
+// Its ports are checked before anything is built, so a taken or impossible one costs a line, not
+// a build.
 import path from 'node:path';
 import {
   buildSettings,
@@ -17,33 +16,16 @@ import {
 } from './local-services.mjs';
 import { pagesPortOffset } from '../src/framework/platform/pages-origin-rules.mjs';
 import { startReportServer } from './report-server/report-server.mjs';
+import {
+  buildInputs,
+  buildSite,
+  builtAppName,
+  builtFingerprint,
+  sourceFingerprint,
+} from './start-build.mjs';
 import { serveSite } from './serve.mjs';
 import { checkSitePorts } from './site-ports.mjs';
 import { startIngestServer } from './sentry-ingest/ingest-server.mjs';
-
-// `vite build` reads the production mode's settings files too.
-const sources = [
-  'src',
-  'public',
-  'build',
-  'index.html',
-  'vite.config.ts',
-  '.env',
-  '.env.local',
-  '.env.production',
-  '.env.production.local',
-  'package-lock.json',
-];
-
-function newestChange(entry) {
-  if (!existsSync(entry)) return 0;
-  const info = statSync(entry);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return Math.max(
-    info.mtimeMs,
-    ...readdirSync(entry).map((name) => newestChange(path.join(entry, name))),
-  );
-}
 
 const ports = await checkSitePorts(process.env);
 if ('problem' in ports) {
@@ -61,32 +43,48 @@ if (framedElsewhere && !buildSettings('production').VITE_WEB_VIEW_ORIGIN) {
 
 const settings = buildSettings('production');
 
-// The services below follow today's settings, so a build made by this script with others (an
-// environment variable set or dropped since) would send its reports where nothing listens. Only
-// this script's own builds are judged so: a site built by hand, say for another APP_DIR, is
-// served as it stands.
-const stampFile = 'node_modules/.cache/pixaloom/start-build.json';
-const fingerprint = createHash('sha256')
-  .update(JSON.stringify([process.env.APP_DIR ?? '', Object.entries(settings).sort()]))
-  .digest('hex');
-const builtAt = () => (existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0);
-const readStamp = () => {
-  try {
-    return JSON.parse(readFileSync(stampFile, 'utf8'));
-  } catch {
-    return undefined;
-  }
+const outDir = path.resolve(process.env.OUT_DIR || 'dist');
+const inputs = buildInputs(process.env, settings);
+const shown = (dir) => {
+  const relative = path.relative(process.cwd(), dir);
+  return relative && !relative.startsWith('..') && !path.isAbsolute(relative) ? relative : dir;
 };
+const announce = () =>
+  console.log(
+    `Serving ${builtAppName(outDir) ?? 'the app'} from ${shown(inputs.appDir)}, built into ${shown(outDir)}`,
+  );
 
-const built = builtAt();
-const stamp = readStamp();
-const settingsChanged = stamp?.builtAt === built && stamp.fingerprint !== fingerprint;
-if (settingsChanged || built < Math.max(...sources.map(newestChange))) {
-  const result = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  mkdirSync(path.dirname(stampFile), { recursive: true });
-  writeFileSync(stampFile, JSON.stringify({ builtAt: builtAt(), fingerprint }));
+const building = new AbortController();
+// A stop waits for the build under way to end, so that it leaves no half-written folder.
+let build = Promise.resolve(true);
+const buildNow = (fingerprint) => (build = buildSite(outDir, fingerprint, building.signal));
+
+/** @type {{ close(): Promise<unknown> }[]} */
+const running = [];
+const stopAll = () => Promise.allSettled(running.map((service) => service.close()));
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    building.abort();
+    // A connection that will not close must not keep the terminal waiting.
+    setTimeout(() => process.exit(0), 2000).unref();
+    void Promise.all([build, stopAll()]).then(() => process.exit(0));
+  });
 }
+
+// The services below follow today's settings, so a build made with others (an environment
+// variable set or dropped since) would send its reports where nothing listens: the settings are
+// part of the stamp.
+let built = builtFingerprint(outDir);
+const wanted = sourceFingerprint(inputs, settings);
+if (built !== wanted) {
+  const why =
+    built === undefined ? 'none is there' : 'the one there is of other sources or settings';
+  console.log(`Building the app in ${shown(inputs.appDir)} into ${shown(outDir)}: ${why}`);
+  if (!(await buildNow(wanted))) process.exit(building.signal.aborted ? 0 : 1);
+  built = wanted;
+}
+announce();
 
 const reason = (error) => (error instanceof Error ? error.message : String(error));
 const say = (service, text) =>
@@ -95,9 +93,6 @@ const notListening = (port, error, service) =>
   /** @type {{ code?: string }} */ (error).code === 'EADDRINUSE'
     ? `Port ${port} is in use, by another start perhaps: no ${service}`
     : `No ${service} on port ${port}: ${reason(error)}`;
-
-/** @type {{ close(): Promise<unknown> }[]} */
-const running = [];
 
 async function startIngest() {
   const plan = ingestPlan(settings);
@@ -145,7 +140,7 @@ async function startReporter() {
 }
 
 async function startApp() {
-  const { port, pagesPort, servers } = await serveSite('dist', ports.app, {
+  const { port, pagesPort, servers } = await serveSite(outDir, ports.app, {
     pagesPort: ports.pages,
   });
   for (const server of servers)
@@ -161,19 +156,33 @@ async function startApp() {
   );
 }
 
-const stopAll = () => Promise.allSettled(running.map((service) => service.close()));
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    // A connection that will not close must not keep the terminal waiting.
-    setTimeout(() => process.exit(0), 2000).unref();
-    void stopAll().then(() => process.exit(0));
-  });
-}
-
 const [app] = await Promise.allSettled([startApp(), startIngest(), startReporter()]);
 if (app.status === 'rejected') {
   console.error(`The app cannot be served: ${reason(app.reason)}`);
   await stopAll();
   process.exit(1);
 }
+
+// Edits are looked for once a second: hashing the sources takes milliseconds, and polling misses
+// no editor's save by rename and no folder made since. The settings stay those of the start, as
+// the services do.
+let rebuilding = false;
+setInterval(async () => {
+  if (rebuilding) return;
+  let now;
+  try {
+    now = sourceFingerprint(inputs, settings);
+  } catch {
+    // A file removed while it was read: the next look sees the folder settled.
+    return;
+  }
+  if (now === built) return;
+  built = now;
+  rebuilding = true;
+  console.log(`Building the app in ${shown(inputs.appDir)} again: its sources changed`);
+  const succeeded = await buildNow(now);
+  rebuilding = false;
+  if (succeeded) announce();
+  else if (!building.signal.aborted)
+    console.log('The build failed: the last good build is still served');
+}, 1000);
