@@ -23,7 +23,10 @@ it('stops the build of an app without its name with one line naming the field', 
   const appFile = path.join(app, 'app.ts');
   writeFileSync(appFile, readFileSync(appFile, 'utf8').replace(/^ {4}appName,\n/m, ''));
   const outDir = path.join(folder, 'dist');
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
+  // Beside other tests' builds of the project, which Vite's lock would refuse: this one writes a
+  // folder of its own.
+  const build = ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir];
+  const built = spawnSync('npx', build, {
     encoding: 'utf8',
     env: { ...process.env, APP_DIR: app },
   });

@@ -105,11 +105,16 @@ export async function buildSite(outDir, fingerprint, signal) {
   const staging = stagingDir(outDir);
   rmSync(staging, { recursive: true, force: true });
   const status = await new Promise((resolve) =>
-    // Run by Node itself rather than through npx, so stopping it stops the build.
-    spawn(process.execPath, [vite, 'build', '--outDir', staging, '--emptyOutDir'], {
-      stdio: 'inherit',
-      signal,
-    })
+    // Run by Node itself rather than through npx, so stopping it stops the build. Vite's lock
+    // refuses a second build of the project at a time; this one writes a folder of its own.
+    spawn(
+      process.execPath,
+      [vite, 'build', '--bypass-lock', '--outDir', staging, '--emptyOutDir'],
+      {
+        stdio: 'inherit',
+        signal,
+      },
+    )
       // A stopped build or one that never started: 'close' follows either way.
       .on('error', () => {})
       .on('close', resolve),

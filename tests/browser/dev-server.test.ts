@@ -83,7 +83,7 @@ test('a configuration error shown at start clears on the save that mends it, and
   app.edit("appName: 'Tideline'", "appName: 'Tideline Tides'");
   await expect(page).toHaveTitle('Tideline Tides');
   expect(await servedTitle()).toBe('Tideline Tides');
-  app.edit('background: 0xfff5f5f5', 'background: 0xff102030');
+  app.edit('background: argb(0xff, 0xf5f5f5)', 'background: argb(0xff, 0x102030)');
   await expect(themeColour).toHaveAttribute('content', '#102030');
   app.edit("backgroundImage: 'pictures/splash.png'", "backgroundImage: 'pictures/logo.png'");
   await expect(launchPicture).toHaveAttribute('href', '/pictures/logo.png');

@@ -2,6 +2,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { flushSync } from 'react-dom';
 import {
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -101,6 +102,7 @@ export function PhotoViewer({
   const root = useRef<HTMLElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
+  const [chromeReady, paintChromeNow] = useAfterFirstPaint(timers);
 
   useLayoutEffect(() => {
     const page = surface.current;
@@ -129,6 +131,13 @@ export function PhotoViewer({
       // A key meant for something else on the page (a dialog, a field) is left to it.
       if (target instanceof Element && target !== document.body && !viewer.contains(target)) return;
       setKeysUsed(true);
+      // A Tab before the controls are drawn would leave the page for the browser's own controls.
+      if (event.key === 'Tab' && !controls.current) {
+        flushSync(paintChromeNow);
+        controlsFocus.restore(controls.current, event.shiftKey);
+        event.preventDefault();
+        return;
+      }
       // Hidden controls come back before Escape may close the viewer, so a keyboard is never
       // left without them; Tab lands in them instead of on the page behind.
       if (!cubit.state._showControls && (event.key === 'Escape' || event.key === 'Tab')) {
@@ -167,9 +176,8 @@ export function PhotoViewer({
       observer.disconnect();
       detach();
     };
-  }, [gestures, navigator, hero, route, cubit, controlsFocus]);
+  }, [gestures, navigator, hero, route, cubit, controlsFocus, paintChromeNow]);
 
-  const chromeReady = useAfterFirstPaint(timers);
   const photo = photos[_currentPage];
   if (!photo) return null;
   const direction = rightToLeft ? -1 : 1;
@@ -281,12 +289,13 @@ function heroReturn(viewer: HTMLElement, index: number): HeroReturn | undefined 
 }
 
 /**
- * False for the first frame, true right after it has painted. The controls wait for it: the
+ * False for the first frame, true right after it has painted, or at once when a key needs them. The controls wait for it: the
  * picture (what the flight from the tile moves) paints on its own, and the material components
  * of the app bar and the buttons, whose styles are made on first use, fade in a frame later.
  */
-function useAfterFirstPaint(timers: Timers): boolean {
+function useAfterFirstPaint(timers: Timers): readonly [boolean, () => void] {
   const [painted, setPainted] = useState(false);
+  const paintNow = useCallback(() => setPainted(true), []);
   useEffect(() => {
     let timer: unknown;
     // A frame callback runs before that frame paints; the task queued from it runs after.
@@ -299,5 +308,5 @@ function useAfterFirstPaint(timers: Timers): boolean {
       if (timer !== undefined) timers.clearTimeout(timer);
     };
   }, [timers]);
-  return painted;
+  return [painted, paintNow];
 }
