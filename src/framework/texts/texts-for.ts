@@ -4,6 +4,9 @@ import type { FrameworkTexts } from './framework-texts';
 
 const catalogues: Readonly<Record<string, FrameworkTexts>> = { en, ar };
 
+/** The primary languages the framework has its texts in. */
+export const catalogueLanguages = Object.keys(catalogues);
+
 /** The catalogue of a BCP 47 tag's primary language, or none when the framework has no such one. */
 export function catalogueFor(language: string): FrameworkTexts | undefined {
   const primary = language.split(/[-_]/)[0]?.toLowerCase() ?? '';
