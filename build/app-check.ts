@@ -3,9 +3,15 @@ import { adsNetwork } from '@ads-network';
 import { app } from '@app/app';
 import { checkConfiguration } from '../src/framework/config-check/check-configuration';
 import type { ConfigurationFault } from '../src/framework/config-check/configuration-fault';
+import { checkLanguage } from '../src/framework/config-check/check-language';
 import { checkPageLinks } from '../src/framework/config-check/page-links';
 import { assetsFolder } from '../src/framework/config-check/route-names';
-import type { AppModel } from '../src/framework/model/app-model';
+import { defaultLanguage, type AppModel } from '../src/framework/model/app-model';
+import { isRightToLeft } from '../src/framework/shell/locale/supported-locales';
+import { en } from '../src/framework/texts/en';
+import type { FrameworkTexts } from '../src/framework/texts/framework-texts';
+import { textsFor } from '../src/framework/texts/texts-for';
+import type { PageLanguage } from './page-language';
 import {
   checkDeploymentSettings,
   readDeploymentSettings,
@@ -33,6 +39,10 @@ export interface AppCheck {
   readonly warnings: readonly ConfigurationFault[];
   readonly head: string;
   readonly body: string;
+  /** The language of the app's texts, which its pages are written in. */
+  readonly language: PageLanguage;
+  /** The framework's texts in that language, for the framework's own pages. */
+  readonly texts: FrameworkTexts;
   /** The app's colours as a root rule of CSS variables, for the framework's own pages. */
   readonly themeRule: string;
   /** The launch screen's picture, whose paint the app's code waits for. */
@@ -53,6 +63,8 @@ function failed(faults: readonly ConfigurationFault[]): AppCheck {
     warnings: [],
     head: '',
     body: '',
+    language: { tag: defaultLanguage, rightToLeft: false },
+    texts: en,
     themeRule: '',
     launchPicture: launchPictureSelector,
   };
@@ -93,9 +105,11 @@ export function checkApp(
   const sources = pictureSourcesIn(publicFiles, base);
   return {
     faults,
-    warnings: checkPageLinks(model, pages),
+    warnings: [...checkLanguage(model.language), ...checkPageLinks(model, pages)],
     head: `${launchScreenHtml.head(model, base, sources)}\n    <style>${themeRule}</style>\n    ${manifestLink(base)}`,
     body: launchScreenHtml.body(model, base, sources),
+    language: { tag: model.language, rightToLeft: isRightToLeft(model.language) },
+    texts: textsFor(model.language),
     themeRule,
     launchPicture: launchPictureSelector,
     install: {

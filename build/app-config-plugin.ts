@@ -3,9 +3,11 @@ import path from 'node:path';
 import { loadEnv, runnerImport, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
 import { appOriginSetting, writeHostConfig } from '../scripts/host-config/write-host-config.mjs';
 import { pageHeadersFile } from '../src/framework/platform/pages-origin-rules.mjs';
+import type { FrameworkTexts } from '../src/framework/texts/framework-texts';
 import { appDir } from './app-dir';
 import type { PageHeaderSets } from './content-security-policy';
 import { deferAppStart } from './launch-loader';
+import { withPageLanguage, type PageLanguage } from './page-language';
 import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
 import type { InstallIdentity } from './web-manifest';
 
@@ -30,6 +32,8 @@ export interface AppCheck {
   readonly warnings: readonly ConfigurationFault[];
   readonly head: string;
   readonly body: string;
+  readonly language: PageLanguage;
+  readonly texts: FrameworkTexts;
   readonly themeRule: string;
   readonly launchPicture: string;
   readonly install?: InstallIdentity;
@@ -179,8 +183,8 @@ export function appConfigPlugin(): Plugin {
       return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
     },
     async transformIndexHtml(html, { bundle }) {
-      const { head, body, launchPicture } = await check();
-      const page = html
+      const { head, body, launchPicture, language } = await check();
+      const page = withPageLanguage(html, language)
         .replace('<!-- app-launch-screen -->', body)
         .replace('<!-- app-head -->', head);
       if (!bundle) return page;

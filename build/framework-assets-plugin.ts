@@ -4,6 +4,7 @@ import type { Plugin, ResolvedConfig } from 'vite';
 import type { AppConfigurationApi } from './app-config-plugin.ts';
 import { listFiles } from './app-config-plugin.ts';
 import { bridgeAddress, withBridgeTag } from './bridge-tag.ts';
+import { withPageLanguage, withPageTexts } from './page-language.ts';
 
 /** Files every app ships whatever its own assets are (the web view's error page). */
 const frameworkPublicDir = path.resolve(import.meta.dirname, '../src/framework/public');
@@ -30,8 +31,11 @@ export function frameworkAssetsPlugin(): Plugin {
   const read = async (file: string) => {
     const bytes = fs.readFileSync(path.join(frameworkPublicDir, file));
     if (!/\.html?$/i.test(file)) return bytes;
-    const { themeRule } = await app.check();
-    const page = withThemeRule(bytes.toString('utf8'), file, themeRule);
+    const { themeRule, language, texts } = await app.check();
+    const page = withPageLanguage(
+      withPageTexts(withThemeRule(bytes.toString('utf8'), file, themeRule), texts),
+      language,
+    );
     return withBridgeTag(Buffer.from(page, 'utf8'), bridgeAddress(config.base, file));
   };
   return {

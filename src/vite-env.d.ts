@@ -6,6 +6,9 @@ declare module 'virtual:public-assets' {
   export default publicAssets;
 }
 
+/** The fallback faces of the app language's script, where the text families lack it. */
+declare module 'virtual:script-fonts' {}
+
 declare module 'stylis-plugin-rtl' {
   import type { Middleware } from 'stylis';
   const rtlPlugin: Middleware;

@@ -5,6 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId, type ReactNode } from 'react';
+import { useTexts } from '../texts/texts-context';
 
 /**
  * Why a screen has no content, with a way to try again. It looks like an alert dialog but sits in
@@ -19,6 +20,7 @@ export function ContentFailureDialog({
   message?: string;
   onRetry: () => void;
 }): ReactNode {
+  const texts = useTexts();
   const titleId = useId();
   const messageId = useId();
   return (
@@ -39,7 +41,7 @@ export function ContentFailureDialog({
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={() => onRetry()}>Try again</Button>
+          <Button onClick={() => onRetry()}>{texts.tryAgain}</Button>
         </DialogActions>
       </Paper>
     </div>

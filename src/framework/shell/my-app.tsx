@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   InterstitialPopNavigatorObserver,
   routeActivities,
@@ -36,6 +36,8 @@ import { SplashDelaysContext, type SplashDelays } from './splash/splash-delays';
 import { whenIdle } from '../core/when-idle';
 import { preloadOtherScreens } from './splash/preload-screens';
 import { removeLaunchScreen } from './splash/splash-screen-activity';
+import { TextsProvider } from '../texts/texts-context';
+import { textsFor } from '../texts/texts-for';
 import { ThemeScope } from './theme/theme-scope';
 
 /** The launch's app-made holders that start-up shares with the ads and telemetry set-up. */
@@ -108,6 +110,7 @@ class MyAppState implements AppWideLookups {
 export function MyApp(props: MyAppProps): ReactNode {
   const [state] = useState(() => new MyAppState(props));
   const { appModel, locale, services } = props;
+  const texts = useMemo(() => textsFor(appModel.language), [appModel.language]);
 
   useEffect(() => {
     if (!state.restored) return;
@@ -128,15 +131,17 @@ export function MyApp(props: MyAppProps): ReactNode {
       <AppModelProvider value={appModel}>
         <AppWideLookupsProvider value={state}>
           <AppLocaleProvider value={locale}>
-            <ThemeScope theme={appModel.theme}>
-              <AgreementScope>
-                <SplashDelaysContext.Provider value={props.splashDelays}>
-                  <NativeAdViewProvider value={state.nativeAdView}>
-                    <NavigatorView navigator={state.navigator} />
-                  </NativeAdViewProvider>
-                </SplashDelaysContext.Provider>
-              </AgreementScope>
-            </ThemeScope>
+            <TextsProvider value={texts}>
+              <ThemeScope theme={appModel.theme}>
+                <AgreementScope>
+                  <SplashDelaysContext.Provider value={props.splashDelays}>
+                    <NativeAdViewProvider value={state.nativeAdView}>
+                      <NavigatorView navigator={state.navigator} />
+                    </NativeAdViewProvider>
+                  </SplashDelaysContext.Provider>
+                </AgreementScope>
+              </ThemeScope>
+            </TextsProvider>
           </AppLocaleProvider>
         </AppWideLookupsProvider>
       </AppModelProvider>

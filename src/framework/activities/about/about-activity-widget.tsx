@@ -8,11 +8,10 @@ import { openExternallyReported } from '../../shell/external-links';
 import { BaseActivityWidget } from '../../shell/frame/base-activity-widget';
 import { cssTextStyle } from '../../shell/theme/mui-theme';
 import { useAppTheme } from '../../shell/theme/theme-scope';
+import { useTexts } from '../../texts/texts-context';
 import type { AboutModel } from './about-model';
 import { PrivacyOptionsButton } from './privacy-options-button';
 import './about-activity-widget.css';
-
-const developerPageLabel = "DEVELOPER'S PAGE (AD)";
 
 /** The app's version, name and texts over a link to the developer's page. */
 export default function AboutActivityWidget({ model }: { model: AboutModel }): ReactNode {
@@ -64,6 +63,7 @@ function AboutContent({ model }: { model: AboutModel }): ReactNode {
 
 function DeveloperPageButton({ address }: { address: string }): ReactNode {
   const accent = useAppTheme().colorScheme.secondary;
+  const texts = useTexts();
   const fill = cssColor(withOpacity(accent, 0.25));
   const services = useAppServices();
   return (
@@ -84,7 +84,7 @@ function DeveloperPageButton({ address }: { address: string }): ReactNode {
         },
       }}
     >
-      {developerPageLabel}
+      {texts.developerPage}
     </Button>
   );
 }

@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-services-context';
-
-const label = 'Privacy options';
+import { useTexts } from '../../texts/texts-context';
 
 /**
  * The way back to the consent form, offered where the ads network says the user must have one.
@@ -10,6 +9,7 @@ const label = 'Privacy options';
  */
 export function PrivacyOptionsButton(): ReactNode {
   const consent = useAppServices().ads?.sdk.consent;
+  const texts = useTexts();
   const [isRequired, setIsRequired] = useState(false);
   useEffect(() => {
     if (!consent) return;
@@ -28,7 +28,7 @@ export function PrivacyOptionsButton(): ReactNode {
   if (!consent || !isRequired) return null;
   return (
     <Button variant="text" color="inherit" onClick={() => consent.showPrivacyOptionsForm(() => {})}>
-      {label}
+      {texts.privacyOptions}
     </Button>
   );
 }

@@ -24,6 +24,7 @@ import type { GalleryModel } from './gallery-model';
 import { GalleryPhotosListRepository } from './gallery-repository';
 import { GalleryView } from './gallery-view';
 import './gallery.css';
+import { useTexts } from '../../texts/texts-context';
 
 /** How long the "connection restored" message stays unless it is dismissed. */
 const restoredMessageMs = 20_000;
@@ -53,9 +54,11 @@ function GalleryBody({
   model: GalleryModel;
   assetExists: AssetExists;
 }): ReactNode {
+  const texts = useTexts();
   const { connectivity } = useAppServices();
   const cubit = useOwnedHolder(
-    () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), connectivity),
+    () =>
+      new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), connectivity, texts),
   );
   useEffect(() => {
     // Once per holder: loading again on a mere re-render, or when development runs the effects
@@ -118,11 +121,12 @@ function GalleryBody({
 }
 
 function CentredProgress(): ReactNode {
+  const texts = useTexts();
   const theme = useAppTheme();
   return (
     <div className="gallery-progress">
       <CircularProgress
-        aria-label="Loading pictures"
+        aria-label={texts.loadingPictures}
         sx={{ color: cssColor(theme.colorScheme.primary) }}
       />
     </div>
@@ -138,6 +142,7 @@ function ConnectionRestoredMessage({
   onClose: () => void;
   onRefresh: () => void;
 }): ReactNode {
+  const texts = useTexts();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
   // The action's colour must stand out on the bar, which is light on a dark theme.
@@ -151,10 +156,10 @@ function ConnectionRestoredMessage({
       onClose={(_event, reason: SnackbarCloseReason) => {
         if (reason !== 'clickaway') onClose();
       }}
-      message="Network connection restored"
+      message={texts.connectionRestored}
       action={
         <Button size="small" sx={{ color: cssColor(actionColor) }} onClick={onRefresh}>
-          REFRESH
+          {texts.refresh}
         </Button>
       }
     />

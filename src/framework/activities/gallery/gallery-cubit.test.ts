@@ -13,10 +13,9 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-  networkErrorMessage,
-  otherErrorMessage,
   type GalleryState,
 } from './gallery-cubit';
+import { en } from '../../texts/en';
 import { GalleryPhotosListRepository, type GalleryRepository } from './gallery-repository';
 
 const photos = [
@@ -97,19 +96,19 @@ describe('GalleryCubit', () => {
     [
       'a network failure',
       new NetworkError('offline'),
-      new GalleryFirstPageFailure('Network error', networkErrorMessage),
+      new GalleryFirstPageFailure('Network error', en.networkErrorMessage),
       [],
     ],
     [
       'a failed fetch',
       new TypeError('Failed to fetch'),
-      new GalleryFirstPageFailure('Network error', networkErrorMessage),
+      new GalleryFirstPageFailure('Network error', en.networkErrorMessage),
       [],
     ],
     [
       'any other failure',
       new RangeError('bad page'),
-      new GalleryFirstPageFailure('Error', otherErrorMessage),
+      new GalleryFirstPageFailure('Error', en.otherErrorMessage),
       ['RangeError: bad page'],
     ],
   ])('loads a first page of %s', async (_case, answer, final, logged) => {
@@ -117,13 +116,6 @@ describe('GalleryCubit', () => {
     await cubit.loadFirstPage();
     expect(seen).toEqual([new GalleryFirstPageLoading(), final]);
     expect(log).toEqual(logged);
-  });
-
-  it('keeps the fixed texts the screens show', () => {
-    expect(networkErrorMessage).toBe(
-      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-    );
-    expect(otherErrorMessage).toBe('There was an error while trying to display pictures.');
   });
 
   it('publishes Loading once for two quick first loads', async () => {
@@ -139,7 +131,7 @@ describe('GalleryCubit', () => {
       await cubit.refreshPage();
       expect(seen.slice(2)).toEqual([
         new GalleryRefreshLoading(photos),
-        new GalleryRefreshError('Network error', networkErrorMessage, photos),
+        new GalleryRefreshError('Network error', en.networkErrorMessage, photos),
       ]);
       await connectivity.change(kind);
       expect(seen.at(-1)).toEqual(new GalleryConnectionRestored(photos));
@@ -185,7 +177,7 @@ describe('GalleryCubit', () => {
     await refreshed.cubit.loadFirstPage();
     await refreshed.cubit.refreshPage();
     expect(refreshed.seen.at(-1)).toEqual(
-      new GalleryRefreshError('Error', otherErrorMessage, photos),
+      new GalleryRefreshError('Error', en.otherErrorMessage, photos),
     );
     expect(log).toEqual(['RangeError: bad page']);
 

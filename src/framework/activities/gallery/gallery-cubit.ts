@@ -4,6 +4,8 @@ import { debugPrint, errorText } from '../../core/debug-log';
 import { StateHolder } from '../../core/state-holder';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
 import type { GalleryRepository } from './gallery-repository';
+import { en } from '../../texts/en';
+import type { FrameworkTexts } from '../../texts/framework-texts';
 
 export class GalleryFirstPageInitial {}
 
@@ -48,14 +50,6 @@ export type GalleryState =
   | GalleryRefreshError
   | GalleryConnectionRestored;
 
-export const noPicturesTitle = 'No pictures found';
-export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
-export const networkErrorTitle = 'Network error';
-export const networkErrorMessage =
-  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const otherErrorTitle = 'Error';
-export const otherErrorMessage = 'There was an error while trying to display pictures.';
-
 /** Connections over which the gallery tries the network again; the others may not carry traffic. */
 const usableConnections: ReadonlySet<ConnectionKind> = new Set(['wifi', 'mobile']);
 
@@ -83,6 +77,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   constructor(
     readonly repository: GalleryRepository,
     private readonly connectivity: Connectivity,
+    private readonly texts: FrameworkTexts = en,
   ) {
     super(new GalleryFirstPageInitial());
   }
@@ -94,10 +89,14 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       await this.#fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryFirstPageFailure(networkErrorTitle, networkErrorMessage));
+        this.emit(
+          new GalleryFirstPageFailure(this.texts.networkErrorTitle, this.texts.networkErrorMessage),
+        );
       } else {
         debugPrint(errorText(error));
-        this.emit(new GalleryFirstPageFailure(otherErrorTitle, otherErrorMessage));
+        this.emit(
+          new GalleryFirstPageFailure(this.texts.otherErrorTitle, this.texts.otherErrorMessage),
+        );
       }
     }
   }
@@ -111,11 +110,23 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       await this.#fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryRefreshError(networkErrorTitle, networkErrorMessage, this.photos));
+        this.emit(
+          new GalleryRefreshError(
+            this.texts.networkErrorTitle,
+            this.texts.networkErrorMessage,
+            this.photos,
+          ),
+        );
         this.#watchConnectivity();
       } else {
         debugPrint(errorText(error));
-        this.emit(new GalleryRefreshError(otherErrorTitle, otherErrorMessage, this.photos));
+        this.emit(
+          new GalleryRefreshError(
+            this.texts.otherErrorTitle,
+            this.texts.otherErrorMessage,
+            this.photos,
+          ),
+        );
       }
     }
   }
@@ -134,7 +145,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.emit(
       this.photos.length > 0
         ? new GalleryFirstPageLoaded(this.photos)
-        : new GalleryFirstPageFailure(noPicturesTitle, noPicturesMessage),
+        : new GalleryFirstPageFailure(this.texts.noPicturesTitle, this.texts.noPicturesMessage),
     );
   }
 

@@ -7,6 +7,7 @@ import { thicknessFor } from './progress-stroke';
 import { useAppServices } from '../../shell/app-services-context';
 import { SPINNER_DELAY_MS, thumbnailLook, type PictureLoad } from './thumbnail-look';
 import { loadedAlready } from './loaded-already';
+import { useTexts } from '../../texts/texts-context';
 
 /** How long the loading indicator takes to fade out once the picture is there. */
 const placeholderFadeOutMs = 1000;
@@ -19,6 +20,7 @@ const indicatorStroke = 4;
  * to one file.
  */
 export function ImageThumbnail({ src }: { src: string }): ReactNode {
+  const texts = useTexts();
   const theme = useAppTheme();
   const { timers } = useAppServices();
   const image = useRef<HTMLImageElement>(null);
@@ -70,7 +72,7 @@ export function ImageThumbnail({ src }: { src: string }): ReactNode {
 
   if (load === 'failed') {
     return (
-      <span className="image-thumbnail-sign" role="img" aria-label="Picture not available">
+      <span className="image-thumbnail-sign" role="img" aria-label={texts.pictureNotAvailable}>
         <BrokenImage sx={{ fontSize: 32, color: cssColor(theme.colorScheme.error) }} />
       </span>
     );
@@ -98,7 +100,7 @@ export function ImageThumbnail({ src }: { src: string }): ReactNode {
           <CircularProgress
             size={indicatorSize}
             thickness={thicknessFor(indicatorSize, indicatorStroke)}
-            aria-label="Loading picture"
+            aria-label={texts.loadingPicture}
             sx={{ color: cssColor(theme.colorScheme.primary) }}
           />
         </span>

@@ -1,16 +1,28 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
+import { withPageTexts } from '../../../../build/page-language';
 import { errorPageFile } from '../../platform/pages-origin-rules.mjs';
+import { ar } from '../../texts/ar';
+import { en } from '../../texts/en';
+import { TextsProvider } from '../../texts/texts-context';
 import { DrawnErrorPage } from './drawn-error-page';
 
-const errorPage = new DOMParser().parseFromString(
-  readFileSync(`src/framework/public/${errorPageFile}`, 'utf8'),
-  'text/html',
-);
+const errorPageSource = readFileSync(`src/framework/public/${errorPageFile}`, 'utf8');
 
-it('draws what the framework error page shows: its words and its picture', () => {
-  const drawn = render(<DrawnErrorPage />).container;
+it.each([
+  ['English', en],
+  ['Arabic', ar],
+])('draws what the framework error page shows in %s: its words and its picture', (_name, texts) => {
+  const errorPage = new DOMParser().parseFromString(
+    withPageTexts(errorPageSource, texts),
+    'text/html',
+  );
+  const drawn = render(
+    <TextsProvider value={texts}>
+      <DrawnErrorPage />
+    </TextsProvider>,
+  ).container;
   const words = (root: ParentNode) =>
     [...root.querySelectorAll('h1, p')].map((element) => element.textContent);
   expect(words(drawn)).toEqual(words(errorPage.body));

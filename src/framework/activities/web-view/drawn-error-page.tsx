@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTexts } from '../../texts/texts-context';
 
 /**
  * The framework's error page as the app draws it, over a frame that could show neither its page
@@ -7,6 +8,7 @@ import type { ReactNode } from 'react';
  * same theme.
  */
 export function DrawnErrorPage(): ReactNode {
+  const texts = useTexts();
   return (
     <div className="web-view-error">
       <div className="web-view-error-text">
@@ -40,9 +42,9 @@ export function DrawnErrorPage(): ReactNode {
             transform="rotate(5 60 86)"
           />
         </svg>
-        <h1>This page could not be loaded</h1>
-        <p>The address may be wrong, or the page is not part of this app.</p>
-        <p className="hint">Go back to return to the previous page.</p>
+        <h1>{texts.errorPageTitle}</h1>
+        <p>{texts.errorPageCause}</p>
+        <p className="hint">{texts.errorPageHint}</p>
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import { WebFrame } from './web-frame';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 import './web-view.css';
+import { useTexts } from '../../texts/texts-context';
 
 /** How far the page must be pulled down before letting go reloads it. */
 const pullToReload = 80;
@@ -182,6 +183,7 @@ function movesTheApp(effect: NavigationEffect): boolean {
 }
 
 function LoadingIndicators({ cubit, pull }: { cubit: WebViewCubit; pull: number }): ReactNode {
+  const texts = useTexts();
   const state = useHolderState(cubit);
   const refresh = cubit.pullToRefreshController;
   const refreshing = useSyncExternalStore(
@@ -195,14 +197,14 @@ function LoadingIndicators({ cubit, pull }: { cubit: WebViewCubit; pull: number 
       {/* Drawn by its own style sheet: it appears as the page's navigation goes ahead, and a
           component styled at run time would hold that navigation back while its rules are made. */}
       {state instanceof WebViewRefreshing && (
-        <div className="web-view-progress" role="progressbar" aria-label="Loading page" />
+        <div className="web-view-progress" role="progressbar" aria-label={texts.loadingPage} />
       )}
       {shown && (
         <div
           className="web-view-pull"
           style={{ transform: `translateY(${offset}px)` }}
           role="status"
-          aria-label="Refreshing"
+          aria-label={texts.refreshing}
         >
           <CircularProgress
             size={24}

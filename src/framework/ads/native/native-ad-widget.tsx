@@ -4,6 +4,7 @@ import { useAppServices } from '../../shell/app-services-context';
 import type { NativeAdController } from '../ads-init';
 import { NativeAdError } from './native-ad-error';
 import './native-ad.css';
+import { useTexts } from '../../texts/texts-context';
 
 export type NativeAdBuilder = (
   onFailed: () => void,
@@ -18,6 +19,7 @@ export function NativeAdWidget({
   builder: NativeAdBuilder;
   onError: () => void;
 }): ReactNode {
+  const texts = useTexts();
   const { flurry } = useAppServices();
   const [isLoaded, setIsLoaded] = useState(false);
   const [isFailed, setIsFailed] = useState(false);
@@ -42,7 +44,7 @@ export function NativeAdWidget({
       {!isLoaded && isFailed && <NativeAdError />}
       {!isLoaded && !isFailed && (
         <div className="native-ad-layer">
-          <CircularProgress aria-label="Loading ad" />
+          <CircularProgress aria-label={texts.loadingAd} />
         </div>
       )}
     </div>

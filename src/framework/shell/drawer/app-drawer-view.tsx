@@ -11,6 +11,7 @@ import { ThemeScope, useAppTheme } from '../theme/theme-scope';
 import type { AppDrawer, DrawerTile } from './app-drawer';
 import { dividerLook, drawerThemeFrom, type DividerTheme } from './drawer-theme';
 import './app-drawer-view.css';
+import { useTexts } from '../../texts/texts-context';
 
 /** A material 2 list tile's narrowest leading area; wider icons widen it. */
 const minLeadingWidth = 40;
@@ -29,6 +30,7 @@ export default function AppDrawerView({
   screenTheme: AppTheme;
   onClosed: () => void;
 }): ReactNode {
+  const texts = useTexts();
   const navigator = useNavigator();
   const navigationController = useNavigationController();
   const route = useRoute();
@@ -83,7 +85,7 @@ export default function AppDrawerView({
             className="app-drawer-sheet"
             role="dialog"
             aria-modal="true"
-            aria-label="Navigation menu"
+            aria-label={texts.navigationMenu}
             tabIndex={-1}
             elevation={16}
             square

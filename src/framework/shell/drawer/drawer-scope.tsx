@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { lazyScreen } from '../lazy-screen';
 import { useNavigator, useRoute } from '../navigator/navigator-view';
+import { useTexts } from '../../texts/texts-context';
 import { useAppTheme } from '../theme/theme-scope';
 import type { AppDrawer } from './app-drawer';
 import { DrawerOpenerProvider } from './drawer-opener';
 import { useEdgeSwipe } from './use-edge-swipe';
-
-const drawerButton = 'button[aria-label="Open navigation menu"]';
 
 /** The drawer's code comes after its screen's, which has no need of it to be drawn. */
 const AppDrawerView = lazyScreen(() => import('./app-drawer-view'));
@@ -27,6 +26,7 @@ export function DrawerScope({
   // The screen's theme at the moment of opening is the one the drawer derives its own from.
   const theme = useAppTheme();
   const screen = useRef<HTMLDivElement>(null);
+  const drawerLabel = useTexts().openNavigationMenu;
   useEffect(() => void AppDrawerView.preload(), []);
 
   const open = useCallback(() => {
@@ -35,7 +35,10 @@ export function DrawerScope({
     if (navigator.top?.id !== route.id) return;
     const focusedBefore = document.activeElement;
     const returnFocus = () => {
-      const target = screen.current?.querySelector<HTMLElement>(drawerButton) ?? focusedBefore;
+      const target =
+        [...(screen.current?.querySelectorAll('button[aria-label]') ?? [])].find(
+          (button) => button.getAttribute('aria-label') === drawerLabel,
+        ) ?? focusedBefore;
       if (target instanceof HTMLElement && target.isConnected)
         target.focus({ preventScroll: true });
     };
@@ -43,7 +46,7 @@ export function DrawerScope({
       () => <AppDrawerView drawer={drawer} screenTheme={theme} onClosed={returnFocus} />,
       { overlay: true },
     );
-  }, [navigator, route, drawer, theme]);
+  }, [navigator, route, drawer, theme, drawerLabel]);
 
   useEdgeSwipe(open);
 

@@ -4,9 +4,15 @@ export interface CssFont {
   readonly weight?: number;
 }
 
+/**
+ * A script the text families lack is drawn by the build's fallback family for the app's language;
+ * in an app that ships none the name matches no face and the generic family takes over.
+ */
+const scriptFallback = "'Noto Sans Arabic'";
+
 const textFamilies: Readonly<Record<string, CssFont>> = {
-  Roboto: { family: "'Roboto', sans-serif" },
-  Lato: { family: "'Lato', sans-serif" },
+  Roboto: { family: `'Roboto', ${scriptFallback}, sans-serif` },
+  Lato: { family: `'Lato', ${scriptFallback}, sans-serif` },
 };
 
 /** The solid and the regular set of the icon font shipped with the app. */

@@ -7,6 +7,7 @@ import { DrawerScope } from '../drawer/drawer-scope';
 import { useRoute } from '../navigator/navigator-view';
 import { useScreenTitle } from '../navigator/screen-titles';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
+import { useTexts } from '../../texts/texts-context';
 import { pageLabels } from './page-labels';
 import { useRateAppCheck } from './rate-app-check';
 import './activity-scaffold.css';
@@ -26,9 +27,10 @@ export function ActivityScaffold({
 }): ReactNode {
   useRateAppCheck();
   const appModel = useAppModel();
+  const texts = useTexts();
   useScreenTitle(useRoute(), model.title, appModel.appName);
   const page = (
-    <ScaffoldPage label={pageLabels[model.kind]} bottom={<BottomArea model={model} />}>
+    <ScaffoldPage label={texts[pageLabels[model.kind]]} bottom={<BottomArea model={model} />}>
       {children}
     </ScaffoldPage>
   );

@@ -1,8 +1,9 @@
 import type { ModelKind } from '../../model/base-activity-model';
+import type { FrameworkTexts } from '../../texts/framework-texts';
 
-export const pageLabels: Readonly<Record<ModelKind, string>> = {
-  WebViewModel: 'Web view page',
-  GalleryModel: 'Gallery page',
-  DashboardModel: 'Dashboard page',
-  AboutModel: 'About page',
+export const pageLabels: Readonly<Record<ModelKind, keyof FrameworkTexts>> = {
+  WebViewModel: 'webViewPage',
+  GalleryModel: 'galleryPage',
+  DashboardModel: 'dashboardPage',
+  AboutModel: 'aboutPage',
 };

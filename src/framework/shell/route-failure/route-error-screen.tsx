@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { useTexts } from '../../texts/texts-context';
 
 /**
  * What a route shows in place of a screen that failed. It draws with the theme in force around
@@ -16,6 +17,7 @@ export function RouteErrorScreen({
   onRetry: () => void;
   onBack: (() => void) | undefined;
 }): ReactNode {
+  const texts = useTexts();
   const headingId = useId();
   return (
     <Box
@@ -35,14 +37,14 @@ export function RouteErrorScreen({
         <Stack role="alert" spacing={1} sx={{ alignItems: 'center' }}>
           <ErrorOutline color="error" sx={{ fontSize: 48 }} />
           <Typography id={headingId} component="h1" variant="h6">
-            This screen could not be shown
+            {texts.screenFailedTitle}
           </Typography>
-          <Typography variant="body2">Something went wrong while opening it.</Typography>
+          <Typography variant="body2">{texts.screenFailedMessage}</Typography>
         </Stack>
         <Stack direction="row" spacing={1}>
-          {onBack && <Button onClick={() => onBack()}>Back</Button>}
+          {onBack && <Button onClick={() => onBack()}>{texts.back}</Button>}
           <Button variant="contained" onClick={() => onRetry()}>
-            Try again
+            {texts.tryAgain}
           </Button>
         </Stack>
       </Stack>

@@ -13,6 +13,7 @@ import { splitActions } from './app-bar-rules';
 import { SearchBarWidget } from './search-bar-widget';
 import { SearchBarScope } from './search-scope';
 import './app-bar.css';
+import { useTexts } from '../../texts/texts-context';
 
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
@@ -110,12 +111,13 @@ function AppBarLayout({
 
 /** The drawer button when the screen has a drawer, else the back arrow when there is somewhere to go back to. */
 function LeadingControl(): ReactNode {
+  const texts = useTexts();
   const openDrawer = useDrawerOpener();
   const canPop = useCanPop();
   const navigator = useNavigator();
   if (openDrawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+      <IconButton color="inherit" aria-label={texts.openNavigationMenu} onClick={openDrawer}>
         <MenuIcon />
       </IconButton>
     );
@@ -125,8 +127,9 @@ function LeadingControl(): ReactNode {
 }
 
 function BackButton({ onBack }: { onBack: () => void }): ReactNode {
+  const texts = useTexts();
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={onBack}>
+    <IconButton color="inherit" aria-label={texts.back} onClick={onBack}>
       <ArrowBack className="directional-icon" />
     </IconButton>
   );

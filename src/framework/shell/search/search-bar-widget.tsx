@@ -14,6 +14,7 @@ import {
 } from './search-bar-bloc';
 import { useSearchBarBloc } from './search-scope';
 import './search-bar.css';
+import { useTexts } from '../../texts/texts-context';
 
 /**
  * The search field that slides in from the end edge over the app bar while the search is open.
@@ -95,6 +96,7 @@ function SearchField({
   onClose: () => void;
   onSubmit: () => void;
 }): ReactNode {
+  const texts = useTexts();
   const theme = useAppTheme();
   const attachFocus = useCallback(
     (element: HTMLInputElement | null) => {
@@ -106,7 +108,7 @@ function SearchField({
   );
   return (
     <div className="search-bar-field" style={{ borderBottomColor: cssColor(theme.dividerColor) }}>
-      <IconButton aria-label="Close search" onClick={onClose}>
+      <IconButton aria-label={texts.closeSearch} onClick={onClose}>
         <ArrowBack className="directional-icon" />
       </IconButton>
       <input
@@ -120,7 +122,7 @@ function SearchField({
           ['--hint-color' as string]: cssColor(withOpacity(theme.colorScheme.onSurface, 0.7)),
         }}
       />
-      <IconButton aria-label="Search" onClick={onSubmit}>
+      <IconButton aria-label={texts.search} onClick={onSubmit}>
         <SearchIcon />
       </IconButton>
     </div>

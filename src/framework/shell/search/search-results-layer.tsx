@@ -10,17 +10,19 @@ import { useNavigator } from '../navigator/navigator-view';
 import { resultTitle } from './app-bar-rules';
 import { SearchQueryError, type SearchResult } from './search-query-cubit';
 import { useSearchQueryCubit } from './search-scope';
+import { useTexts } from '../../texts/texts-context';
 
 /** The results of the screen's query, laid over its content while a query is active. */
 export function SearchResultsLayer(): ReactNode {
+  const texts = useTexts();
   const state = useHolderState(useSearchQueryCubit());
   const content = (() => {
     if (state instanceof SearchQueryError)
-      return <p className="search-results-message">Error retrieving search data</p>;
+      return <p className="search-results-message">{texts.searchFailed}</p>;
     if (state.isLoading && state.results.length === 0)
       return <CircularProgress className="search-results-progress" />;
     if (state.results.length === 0)
-      return <p className="search-results-message">No matches found</p>;
+      return <p className="search-results-message">{texts.noMatches}</p>;
     return (
       <List sx={{ py: 1, height: '100%', overflowY: 'auto' }}>
         {state.isLoading ? <LinearProgress sx={{ height: 2 }} /> : <div style={{ height: 4 }} />}

@@ -17,6 +17,7 @@ import { splashIndicatorPlacement } from './splash-indicator-position';
 import { coverSizes, logoSizes, pictureSourceList, type PictureSource } from './splash-pictures';
 import { useViewportSize } from './use-viewport-size';
 import './splash-screen.css';
+import { useTexts } from '../../texts/texts-context';
 
 const launchScreenId = 'launch-screen';
 
@@ -36,6 +37,7 @@ export function SplashScreenActivity({
   model: SplashScreenActivityModel;
   homeModel: BaseActivityModel;
 }): ReactNode {
+  const texts = useTexts();
   const navigator = useNavigator();
   const navigationController = useNavigationController();
   const agreement = useAgreementCubit();
@@ -112,7 +114,7 @@ export function SplashScreenActivity({
       <div
         className="splash-indicator"
         role="progressbar"
-        aria-label="Loading"
+        aria-label={texts.loading}
         style={{
           left: placement.left,
           top: placement.top,

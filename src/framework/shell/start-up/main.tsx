@@ -23,7 +23,7 @@ import { ConfigurationErrorScreen } from './configuration-error-screen';
 import { logLaunch } from './launch-event';
 import { reportUnknownLaunchRoute } from './launch-route';
 import { loadDirectionStyles } from './direction-styles';
-import { supportedLocale, type AppLocale } from '../locale/supported-locales';
+import { appLocale, type AppLocale } from '../locale/supported-locales';
 
 /** What reading the configuration reaches: the ads network its ad units are served by. */
 export interface ConfigurationServices {
@@ -61,7 +61,7 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
   };
 
   const [{ locale, withDirection }, ads] = await Promise.all([
-    layoutFor(supportedLocale(services.preferredLocales()), services),
+    layoutFor(appLocale(appModel.language, services.preferredLocales()), services),
     startAdsOn(appModel, services, holders),
   ]);
   // The task that started the ads ends here; the root is handed to the toolkit in the next.

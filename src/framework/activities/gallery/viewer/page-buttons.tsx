@@ -2,6 +2,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { useTexts } from '../../../texts/texts-context';
 
 export interface PageButtonsProps {
   readonly hasPrevious: boolean;
@@ -15,11 +16,12 @@ export interface PageButtonsProps {
  * picture the button stays, marked unavailable, so a focus on it is not lost with it.
  */
 export function PageButtons({ hasPrevious, hasNext, onTurn }: PageButtonsProps): ReactNode {
+  const texts = useTexts();
   const button = (side: 'previous' | 'next', available: boolean, by: 1 | -1, icon: ReactNode) => (
     <IconButton
       className="photo-viewer-page-button"
       data-side={side}
-      aria-label={side === 'previous' ? 'Previous picture' : 'Next picture'}
+      aria-label={side === 'previous' ? texts.previousPicture : texts.nextPicture}
       aria-disabled={!available}
       onClick={() => {
         if (available) onTurn(by);

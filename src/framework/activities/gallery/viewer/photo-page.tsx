@@ -8,6 +8,7 @@ import type { ZoomMotion } from './zoom-motion';
 import { useAppServices } from '../../../shell/app-services-context';
 import '../hero/photo-hero.css';
 import { loadedAlready } from '../loaded-already';
+import { useTexts } from '../../../texts/texts-context';
 
 export interface PhotoPageProps {
   readonly photo: Photo;
@@ -43,6 +44,7 @@ export function PhotoPage({
   direction,
   zoom,
 }: PhotoPageProps): ReactNode {
+  const texts = useTexts();
   const theme = useAppTheme();
   const [loading, setLoading] = useState<Loading>('loading');
   const [slow, setSlow] = useState(false);
@@ -119,14 +121,18 @@ export function PhotoPage({
             />
           </div>
           {loading === 'failed' && (
-            <div className="photo-page-placeholder" role="img" aria-label="Picture not available">
+            <div
+              className="photo-page-placeholder"
+              role="img"
+              aria-label={texts.pictureNotAvailable}
+            >
               <BrokenImage fontSize="large" sx={{ color: cssColor(theme.colorScheme.error) }} />
             </div>
           )}
           {loading === 'loading' && slow && (
             <div className="photo-page-placeholder photo-page-spinner">
               <CircularProgress
-                aria-label="Loading picture"
+                aria-label={texts.loadingPicture}
                 sx={{ color: cssColor(theme.colorScheme.primary) }}
               />
             </div>

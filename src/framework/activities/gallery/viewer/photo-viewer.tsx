@@ -37,6 +37,7 @@ import { ViewerGestures } from './viewer-gestures';
 import type { ZoomMotion } from './zoom-motion';
 import './photo-page-view.css';
 import { loadedAlready } from '../loaded-already';
+import { useTexts } from '../../../texts/texts-context';
 
 export interface PhotoViewerProps {
   readonly photos: readonly Photo[];
@@ -59,6 +60,7 @@ export function PhotoViewer({
   assetExists,
   hero,
 }: PhotoViewerProps): ReactNode {
+  const texts = useTexts();
   const { timers } = useAppServices();
   const navigator = useNavigator();
   const route = useRoute();
@@ -188,7 +190,7 @@ export function PhotoViewer({
 
   return (
     <WallpaperScope title={photo.title} galleryModel={galleryModel}>
-      <main ref={root} className="photo-viewer" aria-label="Photo viewer">
+      <main ref={root} className="photo-viewer" aria-label={texts.photoViewer}>
         <div
           className="photo-viewer-backdrop"
           style={{

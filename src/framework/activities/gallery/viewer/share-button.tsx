@@ -10,14 +10,12 @@ import { debugPrint, errorText } from '../../../core/debug-log';
 import { useAppServices } from '../../../shell/app-services-context';
 import { useShowMessage } from '../wallpaper/message-bar';
 import { fileNameOfAsset, ShareHelper } from './share-helper';
+import { useTexts } from '../../../texts/texts-context';
 
 export interface ShareButtonProps {
   /** Asked at the press: the picture nearest the pager, which may still be settling. */
   readonly pictureToShare: () => Photo | undefined;
 }
-
-export const savedInsteadMessage =
-  'Sharing is not available here, so the picture was saved to your downloads.';
 
 /**
  * "Share": a modal "Sharing" dialog while the picture is loaded, written and handed to the share
@@ -26,6 +24,7 @@ export const savedInsteadMessage =
  * the user chose to stop, or there is nothing they could do about it.
  */
 export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
+  const texts = useTexts();
   const [sharing, setSharing] = useState(false);
   // Built on the first press, so the viewer's first frame does not make the dialog's styles.
   const [dialogMade, setDialogMade] = useState(false);
@@ -51,7 +50,8 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
       const bytes = await services.loadPicture(photo);
       if (!mounted.current) return;
       const handOver = await ShareHelper.shareImage(services, bytes, fileName);
-      if (handOver === 'downloaded' && mounted.current) showMessage(savedInsteadMessage, 'info');
+      if (handOver === 'downloaded' && mounted.current)
+        showMessage(texts.savedInsteadOfShared, 'info');
     } catch (error) {
       debugPrint(errorText(error));
     } finally {
@@ -61,17 +61,17 @@ export function ShareButton({ pictureToShare }: ShareButtonProps): ReactNode {
 
   return (
     <>
-      <Fab color="secondary" aria-label="Share" onClick={() => void share()}>
+      <Fab color="secondary" aria-label={texts.share} onClick={() => void share()}>
         <ShareIcon />
       </Fab>
       {/* Neither a tap outside nor Escape closes it: it closes when the hand-over has ended. */}
       {dialogMade && (
         <Dialog open={sharing} onClose={() => {}} aria-labelledby={titleId}>
           <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
-            Sharing
+            {texts.sharing}
           </DialogTitle>
           <DialogContent sx={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-            <CircularProgress aria-label="Sharing in progress" />
+            <CircularProgress aria-label={texts.sharingInProgress} />
           </DialogContent>
         </Dialog>
       )}

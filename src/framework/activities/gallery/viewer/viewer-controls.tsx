@@ -10,6 +10,7 @@ import type { Photo } from '../../../content-source/photo';
 import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
 import { PageButtons, type PageButtonsProps } from './page-buttons';
 import { ShareButton } from './share-button';
+import { useTexts } from '../../../texts/texts-context';
 
 export interface ViewerControlsProps {
   readonly shown: boolean;
@@ -37,6 +38,7 @@ export function ViewerControls({
   rootRef,
   onFocus,
 }: ViewerControlsProps): ReactNode {
+  const texts = useTexts();
   return (
     <div
       ref={rootRef}
@@ -47,7 +49,7 @@ export function ViewerControls({
     >
       <AppBar position="absolute" elevation={0} className="photo-viewer-app-bar">
         <Toolbar disableGutters className="photo-viewer-toolbar">
-          <IconButton color="inherit" aria-label="Back" onClick={onBack}>
+          <IconButton color="inherit" aria-label={texts.back} onClick={onBack}>
             <ArrowBack className="directional-icon" />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap className="photo-viewer-title">
@@ -57,7 +59,7 @@ export function ViewerControls({
       </AppBar>
       {pageButtons && <PageButtons {...pageButtons} />}
       <div className="photo-viewer-actions">
-        <Fab size="small" color="secondary" aria-label="Zoom" onClick={onZoom}>
+        <Fab size="small" color="secondary" aria-label={texts.zoom} onClick={onZoom}>
           <ZoomOutMap />
         </Fab>
         <ShareButton pictureToShare={pictureToShare} />

@@ -1,6 +1,7 @@
 import Crop from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
+import { useTexts } from '../../../texts/texts-context';
 
 /** "Crop and set as wallpaper", centred 16 px above the crop screen's lower edge. */
 export function CropButton({
@@ -10,6 +11,7 @@ export function CropButton({
   disabled: boolean;
   onPress: () => void;
 }): ReactNode {
+  const texts = useTexts();
   return (
     <Fab
       variant="extended"
@@ -28,7 +30,7 @@ export function CropButton({
       }}
     >
       <Crop />
-      Crop and set as wallpaper
+      {texts.cropAndSetAsWallpaper}
     </Fab>
   );
 }

@@ -5,6 +5,8 @@ import type { TemporaryDirectory, TemporaryFile } from '../../../platform/tempor
 import type { Area } from './crop-geometry';
 import { croppedFileName } from './cropped-file-name';
 import type { ImageCutter } from './image-cutter';
+import { en } from '../../../texts/en';
+import type { FrameworkTexts } from '../../../texts/framework-texts';
 
 export class CropInitial {}
 
@@ -26,10 +28,6 @@ export class CroppingError {
 
 export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
 
-export const noConnectionMessage =
-  'Could not download the wallpaper. Please, check the internet connection.';
-export const cropFailedMessage = 'An error has occurred while trying to set wallpaper.';
-
 /** Loads an app asset's bytes; rejects with a TypeError when the network fails, as `fetch` does. */
 export type PictureLoader = (photo: Photo) => Promise<Uint8Array<ArrayBuffer>>;
 
@@ -44,7 +42,10 @@ export class CropCubit extends StateHolder<CropState> {
   /** The picture on the crop screen, named by the last `prepareCrop`. */
   #photo: Photo | undefined;
 
-  constructor(private readonly services: CropServices) {
+  constructor(
+    private readonly services: CropServices,
+    private readonly texts: FrameworkTexts = en,
+  ) {
     super(new CropInitial());
   }
 
@@ -54,7 +55,10 @@ export class CropCubit extends StateHolder<CropState> {
     try {
       this.emit(new ImageCropping(await this.services.loadPicture(photo)));
     } catch (error) {
-      this.#fail(error, error instanceof TypeError ? noConnectionMessage : cropFailedMessage);
+      this.#fail(
+        error,
+        error instanceof TypeError ? this.texts.wallpaperNoConnection : this.texts.cropFailed,
+      );
     }
   }
 
@@ -76,7 +80,7 @@ export class CropCubit extends StateHolder<CropState> {
     try {
       cropped = await this.services.cutter.cut(cropping.bytes, area);
     } catch (error) {
-      this.#fail(error, cropFailedMessage);
+      this.#fail(error, this.texts.cropFailed);
       return;
     }
     await this.saveCroppedImage(cropped, photo);
@@ -87,7 +91,7 @@ export class CropCubit extends StateHolder<CropState> {
       const file = await this.services.directory.write(croppedFileName(photo), croppedBytes);
       this.emit(new ImagePicked(file));
     } catch (error) {
-      this.#fail(error, cropFailedMessage);
+      this.#fail(error, this.texts.cropFailed);
     }
   }
 

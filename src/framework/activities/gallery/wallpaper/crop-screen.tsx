@@ -16,6 +16,7 @@ import { largestCentredArea, pixelArea, screenAspect, type Area } from './crop-g
 import { Cropper } from './cropper';
 import './crop-screen.css';
 import { subscribeToResize } from '../../../shell/splash/use-viewport-size';
+import { useTexts } from '../../../texts/texts-context';
 
 export interface CropScreenProps {
   readonly title: string;
@@ -35,6 +36,7 @@ interface Chosen {
 
 /** The viewer's page while a wallpaper is cut out of its picture. */
 export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreenProps): ReactNode {
+  const texts = useTexts();
   const theme = useAppTheme();
   const src = useObjectUrl(bytes);
   const aspect = useScreenAspect(useAppServices().wallpaper);
@@ -47,7 +49,7 @@ export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreen
       : largestCentredArea(picture, aspect));
 
   return (
-    <main className="crop-screen" aria-label="Crop page">
+    <main className="crop-screen" aria-label={texts.cropPage}>
       <AppBar
         position="static"
         elevation={appBarElevation(appBarColorOf(theme))}
@@ -57,7 +59,7 @@ export default function CropScreen({ title, bytes, onClose, onCrop }: CropScreen
           disableGutters
           sx={{ minHeight: `${toolbarHeight}px !important`, paddingInline: '4px' }}
         >
-          <IconButton color="inherit" aria-label="Close" onClick={onClose}>
+          <IconButton color="inherit" aria-label={texts.close} onClick={onClose}>
             <Close />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInline: '16px' }}>

@@ -24,6 +24,7 @@ import {
   resizedArea,
   type Area,
 } from './crop-geometry';
+import { useTexts } from '../../../texts/texts-context';
 
 /** Font Awesome's double arrow, tilted below to lie along the corner's diagonal. */
 const resizeGlyph: IconGlyph = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid' };
@@ -65,6 +66,7 @@ export function Cropper({
   onPictureLoaded,
   onAreaChanged,
 }: CropperProps): ReactNode {
+  const texts = useTexts();
   const theme = useAppTheme();
   const box = useRef<HTMLDivElement>(null);
   const boxSize = useElementSize(box);
@@ -158,7 +160,7 @@ export function Cropper({
           <div
             className="cropper-area"
             role="group"
-            aria-label="Crop area"
+            aria-label={texts.cropArea}
             aria-describedby={hintId}
             tabIndex={0}
             style={onScreen}

@@ -25,6 +25,7 @@ import {
   type MessageTone,
 } from './message-queue';
 import { ReadingTime } from './reading-time';
+import { useTexts } from '../../../texts/texts-context';
 
 export type ShowMessage = (text: string, tone: MessageTone) => void;
 
@@ -63,6 +64,7 @@ function MessageBar({
   onDismissed: () => void;
   onDeparted: () => void;
 }): ReactNode {
+  const texts = useTexts();
   const { colorScheme, textTheme } = useAppTheme();
   const { timers } = useAppServices();
   const reading = useRef<ReadingTime>(undefined);
@@ -102,7 +104,7 @@ function MessageBar({
       onBlur={focusLeft}
       onKeyDown={onKeyDown}
       action={
-        <IconButton aria-label="Dismiss" color="inherit" size="small" onClick={onDismissed}>
+        <IconButton aria-label={texts.dismiss} color="inherit" size="small" onClick={onDismissed}>
           <Close fontSize="small" />
         </IconButton>
       }

@@ -4,9 +4,11 @@ import type { ReactNode } from 'react';
 import type { Photo } from '../../../content-source/photo';
 import { preloadCropScreen } from './crop-screen-loader';
 import { useWallpaperCubits } from './wallpaper-context';
+import { useTexts } from '../../../texts/texts-context';
 
 /** "SET AS WALLPAPER" for the picture on show. */
 export function SetWallpaperButton({ photo }: { photo: Photo }): ReactNode {
+  const texts = useTexts();
   const { crop } = useWallpaperCubits();
   return (
     <Fab
@@ -19,7 +21,7 @@ export function SetWallpaperButton({ photo }: { photo: Photo }): ReactNode {
         void crop.prepareCrop(photo);
       }}
     >
-      SET AS WALLPAPER
+      {texts.setAsWallpaper}
       <Wallpaper />
     </Fab>
   );

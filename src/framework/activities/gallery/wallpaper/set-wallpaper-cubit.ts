@@ -6,6 +6,8 @@ import type {
   WallpaperOutcome,
   WallpaperService,
 } from '../../../platform/wallpaper-service';
+import { en } from '../../../texts/en';
+import type { FrameworkTexts } from '../../../texts/framework-texts';
 
 export class SetWallpaperInitial {}
 
@@ -31,29 +33,29 @@ export type SetWallpaperState =
   | WallpaperHandedOver
   | WallpaperSettingError;
 
-export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
-export const wallpaperNotSetMessage = '😢 Wallpaper could not be applied.';
-export const handedToShareSheetMessage =
-  'Picture handed over. Finish setting your wallpaper in the app you picked.';
-export const savedAsDownloadMessage = 'Picture saved. Set it as your wallpaper from your photos.';
-
 /** Only a wallpaper that is on the screen is told as set; anything else says what is left to do. */
-export function stateOfOutcome(outcome: WallpaperOutcome): SetWallpaperState {
+export function stateOfOutcome(
+  outcome: WallpaperOutcome,
+  texts: FrameworkTexts = en,
+): SetWallpaperState {
   switch (outcome.kind) {
     case 'applied':
-      return new WallpaperSet(wallpaperSetMessage);
+      return new WallpaperSet(texts.wallpaperSet);
     case 'handedToShareSheet':
-      return new WallpaperHandedOver(handedToShareSheetMessage);
+      return new WallpaperHandedOver(texts.handedToShareSheet);
     case 'savedAsDownload':
-      return new WallpaperHandedOver(savedAsDownloadMessage);
+      return new WallpaperHandedOver(texts.savedAsDownload);
     case 'notApplied':
-      return new WallpaperSettingError(wallpaperNotSetMessage);
+      return new WallpaperSettingError(texts.wallpaperNotSet);
   }
 }
 
 /** The second half of "set as wallpaper": hands the cropped file to the device's wallpaper service. */
 export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
-  constructor(private readonly service: WallpaperService) {
+  constructor(
+    private readonly service: WallpaperService,
+    private readonly texts: FrameworkTexts = en,
+  ) {
     super(new SetWallpaperInitial());
   }
 
@@ -72,6 +74,6 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     } catch (error) {
       debugPrint(`Could not delete ${file.name}: ${errorText(error)}`);
     }
-    this.emit(stateOfOutcome(outcome));
+    this.emit(stateOfOutcome(outcome, this.texts));
   }
 }

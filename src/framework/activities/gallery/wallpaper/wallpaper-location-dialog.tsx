@@ -9,11 +9,17 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { WallpaperLocation } from '../../../platform/wallpaper-service';
+import type { FrameworkTexts } from '../../../texts/framework-texts';
+import { useTexts } from '../../../texts/texts-context';
 
-const choices = [
-  { location: WallpaperLocation.homeScreen, label: 'Home screen', icon: <Home /> },
-  { location: WallpaperLocation.lockScreen, label: 'Lock screen', icon: <Lock /> },
-  { location: WallpaperLocation.both, label: 'Both', icon: <PhoneAndroid /> },
+const choices: readonly {
+  location: WallpaperLocation;
+  label: keyof FrameworkTexts;
+  icon: ReactNode;
+}[] = [
+  { location: WallpaperLocation.homeScreen, label: 'homeScreen', icon: <Home /> },
+  { location: WallpaperLocation.lockScreen, label: 'lockScreen', icon: <Lock /> },
+  { location: WallpaperLocation.both, label: 'bothScreens', icon: <PhoneAndroid /> },
 ];
 
 export interface WallpaperLocationDialogProps {
@@ -27,14 +33,15 @@ export default function WallpaperLocationDialog({
   open,
   onClose,
 }: WallpaperLocationDialogProps): ReactNode {
+  const texts = useTexts();
   return (
     <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby="wallpaper-location">
-      <DialogTitle id="wallpaper-location">Set wallpaper</DialogTitle>
+      <DialogTitle id="wallpaper-location">{texts.setWallpaper}</DialogTitle>
       <List sx={{ paddingTop: 0 }}>
         {choices.map(({ location, label, icon }) => (
           <ListItemButton key={location} onClick={() => onClose(location)}>
             <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText primary={label} />
+            <ListItemText primary={texts[label]} />
           </ListItemButton>
         ))}
       </List>

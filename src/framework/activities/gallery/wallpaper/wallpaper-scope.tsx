@@ -18,6 +18,7 @@ import {
 } from './set-wallpaper-cubit';
 import { WallpaperCubitsContext, type WallpaperCubits } from './wallpaper-context';
 import { MessageBarScope, useShowMessage } from './message-bar';
+import { useTexts } from '../../../texts/texts-context';
 
 export interface WallpaperScopeProps {
   /** Title of the picture on show, for the crop screen's app bar. */
@@ -45,17 +46,21 @@ export function WallpaperScope(props: WallpaperScopeProps): ReactNode {
 }
 
 function WallpaperFlow({ title, children }: WallpaperScopeProps): ReactNode {
+  const texts = useTexts();
   const services = useAppServices();
   const theme = useAppTheme();
   const crop = useOwnedHolder(
     () =>
-      new CropCubit({
-        loadPicture: services.loadPicture,
-        cutter: services.imageCutter,
-        directory: services.temporaryDirectory,
-      }),
+      new CropCubit(
+        {
+          loadPicture: services.loadPicture,
+          cutter: services.imageCutter,
+          directory: services.temporaryDirectory,
+        },
+        texts,
+      ),
   );
-  const setWallpaper = useOwnedHolder(() => new SetWallpaperCubit(services.wallpaper));
+  const setWallpaper = useOwnedHolder(() => new SetWallpaperCubit(services.wallpaper, texts));
   const cubits = useMemo<WallpaperCubits>(() => ({ crop, setWallpaper }), [crop, setWallpaper]);
 
   const cropState = useHolderState(crop);
@@ -98,7 +103,7 @@ function WallpaperFlow({ title, children }: WallpaperScopeProps): ReactNode {
           }}
         >
           <CircularProgress
-            aria-label="Preparing the wallpaper"
+            aria-label={texts.preparingWallpaper}
             sx={{ color: cssColor(theme.colorScheme.primary) }}
           />
         </div>
