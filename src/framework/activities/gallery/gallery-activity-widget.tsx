@@ -23,8 +23,8 @@ import {
 import type { GalleryModel } from './gallery-model';
 import { GalleryPhotosListRepository } from './gallery-repository';
 import { GalleryView } from './gallery-view';
-import './gallery.css';
 import { useTexts } from '../../texts/texts-context';
+import './gallery.css';
 
 /** How long the "connection restored" message stays unless it is dismissed. */
 const restoredMessageMs = 20_000;

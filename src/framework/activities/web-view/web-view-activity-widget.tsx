@@ -23,8 +23,8 @@ import { pushedPageRestoration, pushedPageRoute, restoredPushedPage } from './pu
 import { WebFrame } from './web-frame';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
-import './web-view.css';
 import { useTexts } from '../../texts/texts-context';
+import './web-view.css';
 
 /** How far the page must be pulled down before letting go reloads it. */
 const pullToReload = 80;

@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-services-context';
 import type { NativeAdController } from '../ads-init';
 import { NativeAdError } from './native-ad-error';
-import './native-ad.css';
 import { useTexts } from '../../texts/texts-context';
+import './native-ad.css';
 
 export type NativeAdBuilder = (
   onFailed: () => void,

@@ -10,8 +10,8 @@ import { cssTextStyle } from '../theme/mui-theme';
 import { ThemeScope, useAppTheme } from '../theme/theme-scope';
 import type { AppDrawer, DrawerTile } from './app-drawer';
 import { dividerLook, drawerThemeFrom, type DividerTheme } from './drawer-theme';
-import './app-drawer-view.css';
 import { useTexts } from '../../texts/texts-context';
+import './app-drawer-view.css';
 
 /** A material 2 list tile's narrowest leading area; wider icons widen it. */
 const minLeadingWidth = 40;

@@ -12,8 +12,8 @@ import { useCanPop, useNavigator } from '../navigator/navigator-view';
 import { splitActions } from './app-bar-rules';
 import { SearchBarWidget } from './search-bar-widget';
 import { SearchBarScope } from './search-scope';
-import './app-bar.css';
 import { useTexts } from '../../texts/texts-context';
+import './app-bar.css';
 
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';

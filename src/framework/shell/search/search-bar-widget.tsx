@@ -13,8 +13,8 @@ import {
   type FocusNode,
 } from './search-bar-bloc';
 import { useSearchBarBloc } from './search-scope';
-import './search-bar.css';
 import { useTexts } from '../../texts/texts-context';
+import './search-bar.css';
 
 /**
  * The search field that slides in from the end edge over the app bar while the search is open.

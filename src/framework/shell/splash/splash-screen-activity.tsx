@@ -16,8 +16,8 @@ import { SplashDelaysContext } from './splash-delays';
 import { splashIndicatorPlacement } from './splash-indicator-position';
 import { coverSizes, logoSizes, pictureSourceList, type PictureSource } from './splash-pictures';
 import { useViewportSize } from './use-viewport-size';
-import './splash-screen.css';
 import { useTexts } from '../../texts/texts-context';
+import './splash-screen.css';
 
 const launchScreenId = 'launch-screen';
 

@@ -6,9 +6,9 @@ import { cssColor } from '../../../model/theme/color';
 import { useAppTheme } from '../../../shell/theme/theme-scope';
 import type { ZoomMotion } from './zoom-motion';
 import { useAppServices } from '../../../shell/app-services-context';
+import { useTexts } from '../../../texts/texts-context';
 import '../hero/photo-hero.css';
 import { loadedAlready } from '../loaded-already';
-import { useTexts } from '../../../texts/texts-context';
 
 export interface PhotoPageProps {
   readonly photo: Photo;

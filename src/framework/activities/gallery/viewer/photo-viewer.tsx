@@ -35,9 +35,9 @@ import { ControlsFocus } from './controls-focus';
 import { ViewerControls } from './viewer-controls';
 import { ViewerGestures } from './viewer-gestures';
 import type { ZoomMotion } from './zoom-motion';
+import { useTexts } from '../../../texts/texts-context';
 import './photo-page-view.css';
 import { loadedAlready } from '../loaded-already';
-import { useTexts } from '../../../texts/texts-context';
 
 export interface PhotoViewerProps {
   readonly photos: readonly Photo[];

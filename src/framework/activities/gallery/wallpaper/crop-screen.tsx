@@ -14,9 +14,9 @@ import { CropButton } from './crop-button';
 import type { Size } from '../../../core/geometry';
 import { largestCentredArea, pixelArea, screenAspect, type Area } from './crop-geometry';
 import { Cropper } from './cropper';
+import { useTexts } from '../../../texts/texts-context';
 import './crop-screen.css';
 import { subscribeToResize } from '../../../shell/splash/use-viewport-size';
-import { useTexts } from '../../../texts/texts-context';
 
 export interface CropScreenProps {
   readonly title: string;
