@@ -16,6 +16,8 @@ const ownPagesOrigin = `http://127.0.0.1:${port + 5}`;
 // The template app that `npm run new-app` writes, built into dist-template; not plus 6 to 8,
 // which the engine lanes take beside this run.
 const templateAppPort = port + 9;
+// The same template written in Arabic, into dist-template-arabic; past the dev and start tests'.
+const arabicAppPort = port + 16;
 // The app served by nginx with the built host rules, which the test starts itself; its pages on
 // this port plus the pages offset. Not plus 10 to 12: 4190 is a port browsers refuse, and the
 // local report stand-ins take 4191 and 4192.
@@ -44,7 +46,13 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: ['second-app/**', 'remote-ads/**', 'template-app/**', 'nginx.test.ts'],
+      testIgnore: [
+        'second-app/**',
+        'remote-ads/**',
+        'template-app/**',
+        'arabic-app/**',
+        'nginx.test.ts',
+      ],
     },
     {
       name: 'nginx',
@@ -67,6 +75,15 @@ export default defineConfig({
             name: 'template app',
             testMatch: 'template-app/**/*.test.ts',
             use: { baseURL: `http://127.0.0.1:${templateAppPort}` },
+          },
+        ]
+      : []),
+    ...(existsSync('dist-template-arabic')
+      ? [
+          {
+            name: 'arabic app',
+            testMatch: 'arabic-app/**/*.test.ts',
+            use: { baseURL: `http://127.0.0.1:${arabicAppPort}`, locale: 'en-US' },
           },
         ]
       : []),
@@ -109,6 +126,16 @@ export default defineConfig({
             command: `node scripts/serve.mjs dist-template`,
             env: { PORT: String(templateAppPort) },
             url: `http://127.0.0.1:${templateAppPort}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
+    ...(existsSync('dist-template-arabic')
+      ? [
+          {
+            command: `node scripts/serve.mjs dist-template-arabic`,
+            env: { PORT: String(arabicAppPort) },
+            url: `http://127.0.0.1:${arabicAppPort}/`,
             reuseExistingServer: false,
           },
         ]

@@ -76,21 +76,26 @@ const built =
     }),
   );
 /** The template app, written where it shares no folder with the framework, then built. */
-function buildTemplateApp() {
+function buildTemplateApp(outDir, language = []) {
   const folder = mkdtempSync(path.join(tmpdir(), 'new-app-'));
   const app = path.join(folder, 'sketchbook');
   try {
     return (
-      run('node', ['scripts/new-app/new-app.mjs', app]) &&
-      run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-template'], {
-        APP_DIR: app,
-      })
+      run('node', ['scripts/new-app/new-app.mjs', app, ...language]) &&
+      run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { APP_DIR: app })
     );
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
 }
-const templateBuilt = built && step('template app build', buildTemplateApp());
+// The template once more in Arabic: the framework's texts, direction and script font.
+const templateBuilt =
+  built &&
+  step('template app build', buildTemplateApp('dist-template')) &&
+  step(
+    'Arabic template app build',
+    buildTemplateApp('dist-template-arabic', ['--language', 'ar-EG']),
+  );
 // The remote test network's origin is the Playwright config's: the test port plus 3.
 const remoteAdsOrigin = `http://127.0.0.1:${Number(process.env.TEST_PORT ?? 4180) + 3}`;
 const remoteBuilt =

@@ -1,4 +1,4 @@
-// npm run new-app -- <folder>: writes a small working app into a new or empty folder (its app.ts
+// npm run new-app -- <folder> [--language <tag>]: writes a small working app into a new or empty folder (its app.ts
 // and, in public/, the pictures and page it names, drawn here), then prints how to build and
 // serve it. The folder may lie anywhere: the app imports the framework as `@framework` alone.
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -21,14 +21,21 @@ export function appNameOf(folder) {
 /** `text` as one word of a shell command. */
 const shellWord = (text) => (/^[\w./-]+$/.test(text) ? text : `'${text.replaceAll("'", "'\\''")}'`);
 
+/** A BCP 47 tag as the app's configuration takes it: a language, then region or script parts. */
+const languageTag = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/;
+
 /** Writes the app into `folder` and answers the two commands that build and serve it. */
-export function writeNewApp(folder) {
+export function writeNewApp(folder, language = 'en-US') {
   if (existsSync(folder) && readdirSync(folder).length > 0)
     throw new Error(`${folder} is not empty: name a new or empty folder`);
-  const source = readFileSync(templateFile, 'utf8').replace(
-    "const appName = 'New app';",
-    `const appName = '${appNameOf(folder).replace(/['\\]/g, '\\$&')}';`,
-  );
+  if (!languageTag.test(language))
+    throw new Error(`--language must be a language tag such as en-US or ar-EG (found ${language})`);
+  const source = readFileSync(templateFile, 'utf8')
+    .replace(
+      "const appName = 'New app';",
+      `const appName = '${appNameOf(folder).replace(/['\\]/g, '\\$&')}';`,
+    )
+    .replace("const language = 'en-US';", `const language = '${language}';`);
   mkdirSync(folder, { recursive: true });
   writeFileSync(path.join(folder, 'app.ts'), source);
   for (const asset of templateAssets()) {
@@ -42,15 +49,15 @@ export function writeNewApp(folder) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [given] = process.argv.slice(2);
-  if (!given) {
-    console.error('Usage: npm run new-app -- <folder>');
+  const [given, option, language] = process.argv.slice(2);
+  if (!given || (option !== undefined && (option !== '--language' || !language))) {
+    console.error('Usage: npm run new-app -- <folder> [--language <tag>]');
     process.exit(1);
   }
   // npm runs scripts from the project's root; the folder is named from where npm was called.
   const folder = path.resolve(process.env.INIT_CWD ?? process.cwd(), given);
   try {
-    const commands = writeNewApp(folder);
+    const commands = writeNewApp(folder, language);
     console.log(`Wrote a new app to ${folder}. Build it and serve it from ${projectRoot}:`);
     for (const command of commands) console.log(`  ${command}`);
   } catch (error) {

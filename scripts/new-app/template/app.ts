@@ -36,6 +36,8 @@ import {
  */
 
 const appName = 'New app';
+/** The language this app's texts are written in: the page's `lang` and the framework's texts. */
+const language = 'en-US';
 const settings = readDeploymentSettings(import.meta.env);
 
 const dashboardRoute = '/dashboard_1700000100_0a0b0c0d0e';
@@ -257,6 +259,7 @@ function readAppModel(): AppModel {
       sampleRate: Number(settings.VITE_SENTRY_SAMPLE_RATE),
     },
     projectId: settings.VITE_PROJECT_ID,
+    language,
   });
 }
 

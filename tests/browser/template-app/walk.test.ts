@@ -40,6 +40,6 @@ test('the template app walks its dashboard, web page, gallery and About, without
   await drawer.getByRole('button', { name: 'Pictures' }).click();
   await expect(gallery(page).locator('.gallery-tile img')).toHaveCount(3);
 
-  await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
-  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: /advertisement/i })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: /advertisement/i })).toHaveCount(0);
 });
