@@ -47,3 +47,29 @@ test('a message leaves at once by its Dismiss button', async ({ page }) => {
   await message.getByRole('button', { name: 'Dismiss' }).click();
   await expect(message).toHaveCount(0);
 });
+
+test.describe('on a right-to-left device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test("an English message keeps its full stop at the sentence's end", async ({ page }) => {
+    const message = await tellMessage(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const [lastLetter, stop] = await message.evaluate((bar, sentence) => {
+      const walker = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(sentence) ?? -1;
+        if (at === -1) continue;
+        const left = (offset: number) => {
+          const range = document.createRange();
+          range.setStart(node, offset);
+          range.setEnd(node, offset + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return [left(at + sentence.length - 2), left(at + sentence.length - 1)];
+      }
+      return [];
+    }, sharedInstead);
+    // The stop follows the last word, rather than standing at the start of the sentence's line.
+    expect(stop).toBeGreaterThan(lastLetter!);
+  });
+});

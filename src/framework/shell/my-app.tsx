@@ -38,6 +38,7 @@ import { preloadOtherScreens } from './splash/preload-screens';
 import { removeLaunchScreen } from './splash/splash-screen-activity';
 import { TextsProvider } from '../texts/texts-context';
 import { textsFor } from '../texts/texts-for';
+import { textsInLayout } from '../texts/texts-in-layout';
 import { ThemeScope } from './theme/theme-scope';
 
 /** The launch's app-made holders that start-up shares with the ads and telemetry set-up. */
@@ -110,7 +111,10 @@ class MyAppState implements AppWideLookups {
 export function MyApp(props: MyAppProps): ReactNode {
   const [state] = useState(() => new MyAppState(props));
   const { appModel, locale, services } = props;
-  const texts = useMemo(() => textsFor(appModel.language), [appModel.language]);
+  const texts = useMemo(
+    () => textsInLayout(textsFor(appModel.language), appModel.language, locale.direction),
+    [appModel.language, locale.direction],
+  );
 
   useEffect(() => {
     if (!state.restored) return;
