@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { hostConfigFiles } from '../../scripts/host-config/write-host-config.mjs';
 import {
   errorPageFile,
@@ -12,6 +12,7 @@ import {
 import { openDashboard } from './app';
 import { hostileFolder } from './attacks/pages-origin';
 import { pagesOriginOf } from './pages-origin';
+import { pagesOfflineReady } from './service-workers';
 
 // The built site as a deployment serves it: through Debian's nginx with the rules the build
 // wrote, the app and its pages on two ports, nginx run by whoever runs the tests.
@@ -137,10 +138,6 @@ test('the app launches, shows a web page with its link and the gallery, with the
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible({ timeout: 10_000 });
 });
 
-/** The service worker of the script `file`: the app's, or the pages origin's own. */
-const workerOf = (context: BrowserContext, file: string) =>
-  context.serviceWorkers().find((worker) => new URL(worker.url()).pathname === `/${file}`);
-
 test.describe('installed', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -151,17 +148,7 @@ test.describe('installed', () => {
     test.setTimeout(60_000);
     await openDashboard(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
-    await expect
-      .poll(
-        () =>
-          workerOf(context, 'web-view-sw.js')?.evaluate(
-            () =>
-              (self as unknown as { registration: ServiceWorkerRegistration }).registration.active
-                ?.state,
-          ),
-        { timeout: 15_000 },
-      )
-      .toBe('activated');
+    await pagesOfflineReady(context);
     await context.setOffline(true);
 
     await openDashboard(page, '/');

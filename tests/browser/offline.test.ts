@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openDashboard, pathOf, settled } from './app';
+import { pagesOfflineReady, workerOf } from './service-workers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -20,28 +21,6 @@ async function offlineReady(page: Page): Promise<string[]> {
     }
     return urls;
   });
-}
-
-/** The service worker of the script `file`: the app's, or the pages origin's own. */
-const workerOf = (context: BrowserContext, file: string) =>
-  context.serviceWorkers().find((worker) => new URL(worker.url()).pathname === `/${file}`);
-
-/**
- * Waits until the pages origin's worker, which the app installs once its home screen is up, has
- * cached the framed files.
- */
-async function pagesOfflineReady(context: BrowserContext) {
-  await expect
-    .poll(
-      () =>
-        workerOf(context, 'web-view-sw.js')?.evaluate(
-          () =>
-            (self as unknown as { registration: ServiceWorkerRegistration }).registration.active
-              ?.state,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe('activated');
 }
 
 /** Whether a request no cache answers reaches the server, from the page and from the worker. */
