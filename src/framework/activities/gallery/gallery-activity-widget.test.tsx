@@ -8,6 +8,7 @@ import { Photo } from '../../content-source/photo';
 import { PhotosListContentSource } from '../../content-source/photos-list-content-source';
 import { setDebugPrint } from '../../core/debug-log';
 import { themeFromColorScheme } from '../../model/theme/app-theme';
+import { darkTestScheme } from '../../model/theme/dark-scheme.fake';
 import { FakeConnectivity } from '../../platform/connectivity.fake';
 import type { Timers } from '../../platform/timers';
 import { ManualTime } from '../../platform/timers.fake';
@@ -17,7 +18,6 @@ import GalleryActivityWidget from './gallery-activity-widget';
 import { GalleryModel } from './gallery-model';
 import { GalleryPhotosListRepository } from './gallery-repository';
 import { PhotoPageViewScreen } from './viewer/photo-page-view-screen';
-import { argb } from '../../model/theme/color';
 
 const shipped = new Set<string>();
 // The viewer is its own screen; here it only has to show which picture it was opened at.
@@ -32,21 +32,7 @@ vi.mock('./viewer/photo-page-view-screen', () => ({
   ),
 }));
 
-const theme = themeFromColorScheme({
-  brightness: 'dark',
-  primary: argb(0xff, 0x44cb60),
-  onPrimary: argb(0xff, 0x000000),
-  primaryContainer: argb(0xff, 0x39ad51),
-  secondary: argb(0xff, 0x9cb1f4),
-  onSecondary: argb(0xff, 0x000000),
-  secondaryContainer: argb(0xff, 0x7281b5),
-  error: argb(0xff, 0xcf6679),
-  onError: argb(0xff, 0x000000),
-  surface: argb(0xff, 0x45443e),
-  onSurface: argb(0xff, 0xffffff),
-  background: argb(0xff, 0x000000),
-  onBackground: argb(0xff, 0xffffff),
-});
+const theme = themeFromColorScheme(darkTestScheme);
 
 const photos = [
   new Photo('Dunes', 'dunes.jpg', '', 'downloaded_assets/g/file_1.jpg'),

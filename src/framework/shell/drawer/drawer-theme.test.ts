@@ -4,6 +4,7 @@ import {
   themeFromColorScheme,
 } from '../../model/theme/app-theme';
 import type { ColorScheme } from '../../model/theme/color-scheme';
+import { darkTestScheme } from '../../model/theme/dark-scheme.fake';
 import {
   material2018Typography,
   mapTextTheme,
@@ -13,21 +14,7 @@ import { DrawerDivider } from './app-drawer';
 import { dividerLook, drawerThemeFrom } from './drawer-theme';
 import { argb } from '../../model/theme/color';
 
-const scheme: ColorScheme = {
-  brightness: 'dark',
-  primary: argb(0xff, 0x44cb60),
-  onPrimary: argb(0xff, 0x000000),
-  primaryContainer: argb(0xff, 0x39ad51),
-  secondary: argb(0xff, 0x9cb1f4),
-  onSecondary: argb(0xff, 0x000000),
-  secondaryContainer: argb(0xff, 0x7281b5),
-  error: argb(0xff, 0xcf6679),
-  onError: argb(0xff, 0x000000),
-  surface: argb(0xff, 0x45443e),
-  onSurface: argb(0xff, 0xffffff),
-  background: argb(0xff, 0x000000),
-  onBackground: argb(0xff, 0xeeeeee),
-};
+const scheme: ColorScheme = { ...darkTestScheme, onBackground: argb(0xff, 0xeeeeee) };
 
 // Text styles unlike the 2018 scale, so a style taken from the wrong theme shows.
 const lato = mapTextTheme(material2018Typography, (style) => ({
