@@ -4,7 +4,6 @@ import { appConfigPlugin } from './build/app-config-plugin.ts';
 import { adsNetworkAlias } from './build/ads-network-dir.ts';
 import { appAlias, appDir, appPublicDir } from './build/app-dir.ts';
 import { frameworkAssetsPlugin } from './build/framework-assets-plugin.ts';
-import { scriptFontsPlugin } from './build/script-fonts-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
 import { textFontsPlugin } from './build/text-fonts-plugin.ts';
 import { webManifestPlugin } from './build/web-manifest-plugin.ts';
@@ -16,7 +15,6 @@ export default defineConfig(({ mode }) => ({
     appConfigPlugin(),
     frameworkAssetsPlugin(),
     webViewBridgePlugin(),
-    scriptFontsPlugin(),
     textFontsPlugin(),
     webManifestPlugin(),
     serviceWorkerPlugin(),

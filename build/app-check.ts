@@ -5,6 +5,7 @@ import { checkConfiguration } from '../src/framework/config-check/check-configur
 import type { ConfigurationFault } from '../src/framework/config-check/configuration-fault';
 import { checkLanguage } from '../src/framework/config-check/check-language';
 import { checkPageLinks } from '../src/framework/config-check/page-links';
+import { configuredTextFaces } from '../src/framework/config-check/text-faces';
 import { assetsFolder } from '../src/framework/config-check/route-names';
 import { defaultLanguage, type AppModel } from '../src/framework/model/app-model';
 import { isRightToLeft } from '../src/framework/shell/locale/supported-locales';
@@ -24,6 +25,7 @@ import {
 import { cssColor } from '../src/framework/model/theme/color';
 import { themeVariablesRule } from '../src/framework/shell/theme/theme-variables';
 import { readIconGlyphs } from './icon-glyphs';
+import { lettersOf, textFaceSheets, type TextFaceSheets } from './text-face-sheets';
 import { manifestLink, type InstallIdentity } from './web-manifest';
 import {
   contentSecurityPolicy,
@@ -43,6 +45,8 @@ export interface AppCheck {
   readonly language: PageLanguage;
   /** The framework's texts in that language, for the framework's own pages. */
   readonly texts: FrameworkTexts;
+  /** The stylesheets of the text faces the configuration names, in the language's letters. */
+  readonly fontSheets: readonly string[];
   /** The app's colours as a root rule of CSS variables, for the framework's own pages. */
   readonly themeRule: string;
   /** The launch screen's picture, whose paint the app's code waits for. */
@@ -65,6 +69,7 @@ function failed(faults: readonly ConfigurationFault[]): AppCheck {
     body: '',
     language: { tag: defaultLanguage, rightToLeft: false },
     texts: en,
+    fontSheets: [],
     themeRule: '',
     launchPicture: launchPictureSelector,
   };
@@ -103,13 +108,19 @@ export function checkApp(
   );
   const themeRule = themeVariablesRule(model.theme);
   const sources = pictureSourcesIn(publicFiles, base);
+  const faces = textFaceSheets(configuredTextFaces(model), model.language);
   return {
     faults,
-    warnings: [...checkLanguage(model.language), ...checkPageLinks(model, pages)],
+    warnings: [
+      ...checkLanguage(model.language),
+      ...unshippedLetters(model.language, faces),
+      ...checkPageLinks(model, pages),
+    ],
     head: `${launchScreenHtml.head(model, base, sources)}\n    <style>${themeRule}</style>\n    ${manifestLink(base)}`,
     body: launchScreenHtml.body(model, base, sources),
     language: { tag: model.language, rightToLeft: isRightToLeft(model.language) },
     texts: textsFor(model.language),
+    fontSheets: faces.sheets,
     themeRule,
     launchPicture: launchPictureSelector,
     install: {
@@ -129,4 +140,14 @@ export function checkApp(
       );
     },
   };
+}
+
+/** Letters of the app's language that a configured family lacks still show, in the device's font. */
+function unshippedLetters(language: string, faces: TextFaceSheets): ConfigurationFault[] {
+  return faces.unshipped.map(({ family, subset }) => ({
+    item: 'app',
+    field: 'language',
+    expected: `written in letters every configured family has (${family} has no ${lettersOf[subset]} letters; the device's font draws them)`,
+    found: language,
+  }));
 }

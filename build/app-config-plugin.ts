@@ -4,11 +4,11 @@ import { loadEnv, runnerImport, type Plugin, type ResolvedConfig, type ViteDevSe
 import { appOriginSetting, writeHostConfig } from '../scripts/host-config/write-host-config.mjs';
 import { pageHeadersFile } from '../src/framework/platform/pages-origin-rules.mjs';
 import type { FrameworkTexts } from '../src/framework/texts/framework-texts';
-import { appDir } from './app-dir';
+import { appDir } from './app-dir.ts';
 import type { PageHeaderSets } from './content-security-policy';
-import { deferAppStart } from './launch-loader';
-import { withPageLanguage, type PageLanguage } from './page-language';
-import { fontPreloadTags, textFontFiles } from './text-fonts-plugin';
+import { deferAppStart } from './launch-loader.ts';
+import { withPageLanguage, type PageLanguage } from './page-language.ts';
+import { fontPreloadTags, textFontFiles } from './text-fonts-plugin.ts';
 import type { InstallIdentity } from './web-manifest';
 
 /** As `configuration-fault.ts` has it, which the module runner loads apart from this file. */
@@ -34,6 +34,7 @@ export interface AppCheck {
   readonly body: string;
   readonly language: PageLanguage;
   readonly texts: FrameworkTexts;
+  readonly fontSheets: readonly string[];
   readonly themeRule: string;
   readonly launchPicture: string;
   readonly install?: InstallIdentity;
@@ -50,6 +51,7 @@ interface AppCheckModule {
 }
 
 const publicAssetsId = 'virtual:public-assets';
+const textFacesId = 'virtual:text-faces';
 const noStyleId = '\0no-style';
 
 /** The check reads the configuration in Node, where the screens' style sheets mean nothing. */
@@ -81,7 +83,8 @@ export interface AppConfigurationApi {
  * Checks the deployment settings and the app's configuration before anything is built, and
  * writes the app's title and static launch screen into the page, so the splash picture paints
  * before any script runs; the built page fetches the app's code and text faces only once that
- * picture has painted. A fault stops the build with the item, the field and what it must be.
+ * picture has painted; the text faces it ships are the ones the configuration names
+ * (`virtual:text-faces`). A fault stops the build with the item, the field and what it must be.
  * Beside the built page go its headers, with a Content Security Policy for the services the app
  * uses, which allows the page's one inline script, the loader, by its hash, and the headers of
  * the framed documents; the site's server sends them. Once the site is written, the host
@@ -148,7 +151,7 @@ export function appConfigPlugin(): Plugin {
       server.watcher.add([appDir(), config.publicDir]);
       const outcome = (result: Promise<AppCheck>) =>
         result.then(
-          ({ head, body }) => head + body,
+          ({ head, body, fontSheets }) => [head, body, ...fontSheets].join('\n'),
           (error: unknown) => String(error),
         );
       for (const event of ['add', 'change', 'unlink'] as const)
@@ -164,7 +167,10 @@ export function appConfigPlugin(): Plugin {
           // Most edits of a file the check reads leave the page's head as it was, and a reload
           // would throw away what hot replacement kept.
           void Promise.all([before, outcome(check())]).then(([was, is]) => {
-            if (was !== is) devServer.ws.send({ type: 'full-reload', path: '*' });
+            if (was === is) return;
+            const faces = devServer.moduleGraph.getModuleById(`\0${textFacesId}`);
+            if (faces) devServer.moduleGraph.invalidateModule(faces);
+            devServer.ws.send({ type: 'full-reload', path: '*' });
           });
         });
     },
@@ -176,11 +182,15 @@ export function appConfigPlugin(): Plugin {
       await check();
     },
     resolveId(id) {
-      return id === publicAssetsId ? `\0${publicAssetsId}` : undefined;
+      return id === publicAssetsId || id === textFacesId ? `\0${id}` : undefined;
     },
-    load(id) {
-      if (id !== `\0${publicAssetsId}`) return undefined;
-      return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
+    async load(id) {
+      if (id === `\0${publicAssetsId}`)
+        return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
+      if (id !== `\0${textFacesId}`) return undefined;
+      // The page preloads these faces and the service worker keeps them, as every built file.
+      const { fontSheets } = await check();
+      return fontSheets.map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
     },
     async transformIndexHtml(html, { bundle }) {
       const { head, body, launchPicture, language } = await check();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -36,4 +36,37 @@ it('stops the build of an app without its name with one line naming the field', 
   expect(built.stderr).toContain('app: appName must be set by the app definition (found nothing)');
   expect(built.stderr).not.toContain('TypeError');
   expect(existsSync(path.join(outDir, 'index.html'))).toBe(false);
+}, 60_000);
+
+it('ships the faces the configuration names, with the script font its language needs', () => {
+  const app = path.join(folder, 'psalter');
+  const made = spawnSync('node', ['scripts/new-app/new-app.mjs', app, '--language', 'he-IL'], {
+    encoding: 'utf8',
+  });
+  expect(made.status).toBe(0);
+  const appFile = path.join(app, 'app.ts');
+  const definition = readFileSync(appFile, 'utf8')
+    .replace(
+      "fontFamily: 'Roboto',\n  fontWeight: 300,",
+      "fontFamily: 'Roboto',\n  fontWeight: 500,",
+    )
+    .replace("fontFamily: 'Lato',\n  fontWeight: 700,", "fontFamily: 'Lato',\n  fontWeight: 900,");
+  writeFileSync(appFile, definition);
+  const outDir = path.join(folder, 'dist-psalter');
+  const build = ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir];
+  const built = spawnSync('npx', build, {
+    encoding: 'utf8',
+    env: { ...process.env, APP_DIR: app },
+  });
+
+  expect(built.status, built.stderr).toBe(0);
+  const faces = readdirSync(path.join(outDir, 'assets'))
+    .filter((file) => file.endsWith('.woff2') && !file.startsWith('fa-'))
+    .map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''));
+  expect(faces.sort()).toEqual([
+    'lato-latin-900-normal',
+    'noto-sans-hebrew-hebrew-500-normal',
+    'noto-sans-hebrew-hebrew-900-normal',
+    'roboto-latin-500-normal',
+  ]);
 }, 60_000);

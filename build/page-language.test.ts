@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ar } from '../src/framework/texts/ar';
 import { withPageLanguage, withPageTexts } from './page-language';
-import { scriptFontSheets } from './script-fonts';
 
 describe('withPageLanguage', () => {
   it.each([
@@ -22,18 +21,5 @@ describe('withPageTexts', () => {
       '<p>&lt;b&gt;</p>',
     );
     expect(() => withPageTexts('<!-- text:toString -->', ar)).toThrow(/no text named toString/);
-  });
-});
-
-describe('scriptFontSheets', () => {
-  it.each([
-    ['ar-EG', ['300', '700']],
-    ['ur', ['300', '700']],
-    ['en-US', []],
-    ['he', []],
-  ])('%s ships the Arabic faces at %j', (language, weights) => {
-    expect(scriptFontSheets(language)).toEqual(
-      weights.map((weight) => `@fontsource/noto-sans-arabic/arabic-${weight}.css`),
-    );
   });
 });

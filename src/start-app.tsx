@@ -33,7 +33,7 @@ import { main } from './framework/shell/start-up/main';
 import { CrashReports } from './framework/telemetry/crash-reports';
 import { NoFlurryAgent, RecordingFlurry, type Flurry } from './framework/telemetry/flurry';
 import './framework/shell/fonts/fonts.css';
-import 'virtual:script-fonts';
+import 'virtual:text-faces';
 import './framework/shell/global.css';
 
 const settings = readDeploymentSettings(import.meta.env);

@@ -7,7 +7,7 @@ declare module 'virtual:public-assets' {
 }
 
 /** The fallback faces of the app language's script, where the text families lack it. */
-declare module 'virtual:script-fonts' {}
+declare module 'virtual:text-faces' {}
 
 declare module 'stylis-plugin-rtl' {
   import type { Middleware } from 'stylis';

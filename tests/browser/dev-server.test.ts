@@ -58,7 +58,7 @@ test.afterAll(async () => {
   app.remove();
 });
 
-test('a configuration error shown at start clears on the save that mends it, and the head follows edits of the configuration', async ({
+test('a configuration error shown at start clears on the save that mends it, and the head and the text faces follow edits of the configuration', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -87,4 +87,18 @@ test('a configuration error shown at start clears on the save that mends it, and
   await expect(themeColour).toHaveAttribute('content', '#102030');
   app.edit("backgroundImage: 'pictures/splash.png'", "backgroundImage: 'pictures/logo.png'");
   await expect(launchPicture).toHaveAttribute('href', '/pictures/logo.png');
+
+  // The edit reloads the page, which may be gone while it is read.
+  const latoWeights = () =>
+    page
+      .evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.includes('Lato'))
+          .map((face) => face.weight)
+          .sort(),
+      )
+      .catch(() => []);
+  await expect.poll(latoWeights).toEqual(['700']);
+  app.edit("fontFamily: 'Lato', fontWeight: 700 },", "fontFamily: 'Lato', fontWeight: 300 },");
+  await expect.poll(latoWeights).toEqual(['300', '700']);
 });

@@ -63,7 +63,7 @@ const colorScheme: ColorScheme = {
   onBackground: white,
 };
 
-/** Roboto is shipped at 300 and Lato at 700: other weights would be drawn from those. */
+/** The build ships each family at the weights named here, and no other face. */
 const light = (fontSize: number): ConfiguredTextStyle => ({
   fontFamily: 'Roboto',
   fontWeight: 300,

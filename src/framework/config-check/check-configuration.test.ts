@@ -143,9 +143,11 @@ describe('the configuration check', () => {
       ],
     ],
     [
-      'a font weight the build does not ship',
-      withPageCard({ titleStyle: { ...pageCard.titleStyle, fontWeight: 400 } as never }),
-      [`${cardItem}: titleStyle.fontWeight must be a weight shipped for Lato (700) (found 400)`],
+      'a font weight the family has no face of',
+      withPageCard({ titleStyle: { ...pageCard.titleStyle, fontWeight: 500 } as never }),
+      [
+        `${cardItem}: titleStyle.fontWeight must be a weight the font component has of Lato (100, 300, 400, 700, 900) (found 500)`,
+      ],
     ],
     [
       'a misspelt leading button',

@@ -2,8 +2,8 @@ import type { AppTheme } from '../model/theme/app-theme';
 import { isArgb, lacksAlpha } from '../model/theme/color';
 import { colorSchemeRoles } from '../model/theme/color-scheme';
 import {
-  isShippedFace,
-  shippedTextFaces,
+  isOfferedFace,
+  offeredTextFaces,
   textStyleNames,
   type TextStyle,
 } from '../model/theme/text-theme';
@@ -27,11 +27,11 @@ export function checkTextStyle(style: TextStyle, item: string, field: string, fa
     fault(item, `${field}.fontFamily`, textFamilies, style.fontFamily);
     return;
   }
-  if (!isShippedFace(style))
+  if (!isOfferedFace(style))
     fault(
       item,
       `${field}.fontWeight`,
-      `a weight shipped for ${style.fontFamily} (${shippedTextFaces[style.fontFamily].join(', ')})`,
+      `a weight the font component has of ${style.fontFamily} (${offeredTextFaces[style.fontFamily].join(', ')})`,
       style.fontWeight,
     );
   if (style.color !== undefined) checkColor(style.color, item, `${field}.color`, fault);

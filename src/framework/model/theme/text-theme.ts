@@ -4,12 +4,13 @@ import type { Argb } from './color';
 export type TextFamily = 'Roboto' | 'Lato';
 
 /**
- * The faces the font stylesheet ships, by family: a weight left out is drawn from the nearest
- * shipped one, so a 400 of a family shipped at 700 comes out bold.
+ * The weights the font component has of each family. The build ships only the faces an app's
+ * configuration names; a weight it has no face of would be drawn from the nearest one it has.
  */
-export const shippedTextFaces = { Roboto: [300], Lato: [700] } as const satisfies Readonly<
-  Record<TextFamily, readonly FontWeight[]>
->;
+export const offeredTextFaces = {
+  Roboto: [100, 200, 300, 400, 500, 600, 700, 800, 900],
+  Lato: [100, 300, 400, 700, 900],
+} as const satisfies Readonly<Record<TextFamily, readonly FontWeight[]>>;
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -40,17 +41,17 @@ export const textStyleNames = [
 export type TextStyleName = (typeof textStyleNames)[number];
 export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
-/** A style an app configures: its family at one of the weights shipped for it. */
+/** A style an app configures: its family at one of the weights offered of it. */
 export type ConfiguredTextStyle = {
   readonly [F in TextFamily]: TextStyle & {
     readonly fontFamily: F;
-    readonly fontWeight: (typeof shippedTextFaces)[F][number];
+    readonly fontWeight: (typeof offeredTextFaces)[F][number];
   };
 }[TextFamily];
 export type ConfiguredTextTheme = Readonly<Record<TextStyleName, ConfiguredTextStyle>>;
 
-export function isShippedFace(style: Pick<TextStyle, 'fontFamily' | 'fontWeight'>): boolean {
-  const weights: readonly number[] | undefined = shippedTextFaces[style.fontFamily];
+export function isOfferedFace(style: Pick<TextStyle, 'fontFamily' | 'fontWeight'>): boolean {
+  const weights: readonly number[] | undefined = offeredTextFaces[style.fontFamily];
   return weights?.includes(style.fontWeight) ?? false;
 }
 

@@ -6,9 +6,9 @@ export interface CssFont {
 
 /**
  * A script the text families lack is drawn by the build's fallback family for the app's language;
- * in an app that ships none the name matches no face and the generic family takes over.
+ * in an app that ships none the names match no face and the generic family takes over.
  */
-const scriptFallback = "'Noto Sans Arabic'";
+const scriptFallback = "'Noto Sans Arabic', 'Noto Sans Hebrew'";
 
 const textFamilies: Readonly<Record<string, CssFont>> = {
   Roboto: { family: `'Roboto', ${scriptFallback}, sans-serif` },

@@ -4,9 +4,11 @@ import { themeVariables, themeVariablesRule } from './theme-variables';
 import { argb } from '../../model/theme/color';
 
 describe('themeVariables', () => {
-  it("names the theme's colours and brightness", () => {
+  it("names the theme's colours, brightness and body face", () => {
     expect(themeVariables(lightTestTheme)).toMatchObject({
       '--app-color-scheme': 'light',
+      '--app-font-family': "'Roboto', 'Noto Sans Arabic', 'Noto Sans Hebrew', sans-serif",
+      '--app-font-weight': '400',
       '--app-primary': '#3f51b5',
       '--app-on-primary': '#ffffff',
       '--app-error': '#b00020',

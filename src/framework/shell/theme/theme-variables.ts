@@ -1,11 +1,15 @@
 import type { AppTheme } from '../../model/theme/app-theme';
 import { cssColor, type Argb } from '../../model/theme/color';
 import { focusMarkOf } from '../../model/theme/focus-mark';
+import { textFont } from '../fonts/font-families';
 
 /**
- * The app's colours as CSS custom properties, for the framework's style sheets and its own pages
+ * The app's colours and body face as CSS custom properties, for the framework's style sheets and its own pages
  * (the web view's error page), which are written once for every app and so name no colour of
- * their own. `--app-color-scheme` is the theme's brightness, for a page's `color-scheme`; `--app-focus-mark` and `--app-focus-halo` are the two tones of the keyboard focus mark. A card theme the app leaves out falls back to the theme's card colour and divider.
+ * their own. `--app-color-scheme` is the theme's brightness, for a page's `color-scheme`;
+ * `--app-font-family` and `--app-font-weight` are the body text's face, for text no style names;
+ * `--app-focus-mark` and `--app-focus-halo` are the two tones of the keyboard focus mark. A card
+ * theme the app leaves out falls back to the theme's card colour and divider.
  */
 export function themeVariables(theme: AppTheme): Readonly<Record<string, string>> {
   const scheme = theme.colorScheme;
@@ -26,8 +30,11 @@ export function themeVariables(theme: AppTheme): Readonly<Record<string, string>
     'focus-mark': focus.mark,
     'focus-halo': focus.halo,
   };
+  const body = theme.textTheme.bodyLarge;
   return {
     '--app-color-scheme': theme.brightness,
+    '--app-font-family': textFont(body.fontFamily)?.family ?? 'sans-serif',
+    '--app-font-weight': String(body.fontWeight),
     ...Object.fromEntries(
       Object.entries(colors).map(([name, color]) => [`--app-${name}`, cssColor(color)]),
     ),
