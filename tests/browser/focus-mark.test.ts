@@ -95,3 +95,23 @@ test('a press of the mouse or a tap focuses a control without marking it', async
   );
   expect(seen.filter((focus) => focus.marked)).toEqual([]);
 });
+
+test("a screen's region or heading that a screen change focuses draws no ring, even by keyboard", async ({
+  page,
+}) => {
+  const drawsNoRing = async (landmark: Locator) => {
+    await expect(landmark).toBeFocused();
+    expect(
+      await landmark.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { outline: style.outlineStyle, shadow: style.boxShadow };
+      }),
+    ).toEqual({ outline: 'none', shadow: 'none' });
+  };
+  // At launch nothing of the person's had the focus, which the browser marks on whatever takes it.
+  await openDashboard(page);
+  await drawsNoRing(page.getByRole('main', { name: 'Dashboard page' }));
+  await tabTo(page, page.getByRole('button', { name: 'Photo gallery' }));
+  await page.keyboard.press('Enter');
+  await drawsNoRing(gallery(page).getByRole('heading', { name: 'Photo gallery', level: 1 }));
+});
