@@ -22,6 +22,10 @@ export function withQuery(path: string, query: string): string {
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
 }
 
+/** The screen's message bar, as the eye reads it: its live region says the same words unseen. */
+export const messageBar = (page: Page) =>
+  page.getByRole('group').filter({ has: page.getByRole('button', { name: 'Dismiss' }) });
+
 export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /** Waits for an interstitial and closes it as a person would. */

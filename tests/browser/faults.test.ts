@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { openDashboard, settled, withQuery } from './app';
+import { messageBar, openDashboard, settled, withQuery } from './app';
 import { breakScreen, brokenScreenMessage } from './broken-screen';
 import { followReports, type ReportFollower } from './ingest-requests';
 import { expect, test as withIngest, type SentryEvent } from './sentry-ingest';
@@ -338,7 +338,7 @@ test('a full disk when the crop is written: the picture is kept in memory, and t
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
   await expect(
-    page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
+    messageBar(page).getByText('Picture saved. Set it as your wallpaper from your photos.'),
   ).toBeVisible();
   await expect(cropPage(page)).toHaveCount(0);
   await page.keyboard.press('ArrowRight');

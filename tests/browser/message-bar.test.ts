@@ -12,8 +12,10 @@ async function tellMessage(page: Page) {
   await expect(viewer(page).getByRole('heading', { name: '12' })).toBeVisible();
   await page.clock.install();
   await viewer(page).getByRole('button', { name: 'Share' }).click();
-  const message = page.getByRole('status').filter({ hasText: sharedInstead });
+  const message = page.getByRole('group').filter({ hasText: sharedInstead });
   await expect(message).toBeVisible();
+  // Said from the screen's live region, which stood empty before the news.
+  await expect(page.getByRole('status').filter({ hasText: sharedInstead })).toHaveCount(1);
   return message;
 }
 

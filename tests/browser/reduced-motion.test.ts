@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, settled } from './app';
+import { messageBar, openDashboard, settled } from './app';
 
 const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
 const pulse = 'reduced-motion-pulse';
@@ -86,7 +86,7 @@ test('with reduced motion a dialog, its spinner and a message appear without a f
   await settled(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await finishShare(page, 2);
-  const message = page.getByText('Picture handed over', { exact: false });
+  const message = messageBar(page).getByText('Picture handed over', { exact: false });
   await expect(message).toBeVisible();
   expect(await moving(page)).toEqual([]);
   const bar = page.locator('.MuiSnackbarContent-root');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, settled } from './app';
+import { messageBar, openDashboard, settled } from './app';
 
 interface SharedFile {
   readonly name: string;
@@ -120,9 +120,9 @@ test('a cropped picture of the screen shape goes to the share sheet, told as han
 
   // No screen to choose in a browser: the picture goes straight to the share sheet.
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect(page.getByText(handedOver)).toBeVisible();
+  await expect(messageBar(page).getByText(handedOver)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
-  await expect(page.getByText(applied)).toHaveCount(0);
+  await expect(messageBar(page).getByText(applied)).toHaveCount(0);
   await expect(viewer(page).getByRole('heading', { name: '11' })).toBeVisible();
   const shared = await page.evaluate(() => window.__shared);
   expect(shared).toHaveLength(1);
@@ -154,9 +154,9 @@ for (const { name, init } of savingBrowsers) {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
     await expect(
-      page.getByText('Picture saved. Set it as your wallpaper from your photos.'),
+      messageBar(page).getByText('Picture saved. Set it as your wallpaper from your photos.'),
     ).toBeVisible();
-    await expect(page.getByText(applied)).toHaveCount(0);
+    await expect(messageBar(page).getByText(applied)).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
   });
 }
@@ -167,7 +167,9 @@ test('a share that falls back to a download says so', async ({ page }) => {
   await viewer(page).getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
   await expect(
-    page.getByText('Sharing is not available here, so the picture was saved to your downloads.'),
+    messageBar(page).getByText(
+      'Sharing is not available here, so the picture was saved to your downloads.',
+    ),
   ).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
 });
@@ -177,8 +179,10 @@ test('a second message waits for the first to leave, rather than lying over it',
 }) => {
   await openSecondPicture(page);
   await openCropScreen(page);
-  const saved = page.getByText('Picture saved. Set it as your wallpaper from your photos.');
-  const sharedInstead = page.getByText(
+  const saved = messageBar(page).getByText(
+    'Picture saved. Set it as your wallpaper from your photos.',
+  );
+  const sharedInstead = messageBar(page).getByText(
     'Sharing is not available here, so the picture was saved to your downloads.',
   );
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -191,7 +195,7 @@ test('a second message waits for the first to leave, rather than lying over it',
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   await expect(saved).toBeVisible();
   await expect(sharedInstead).toHaveCount(0);
-  await page.getByRole('status').getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByRole('group').getByRole('button', { name: 'Dismiss' }).click();
   await expect(sharedInstead).toBeVisible();
   await expect(saved).toHaveCount(0);
 });
@@ -201,7 +205,7 @@ test('a share the user cancels leaves no wallpaper and says so', async ({ page }
   await openSecondPicture(page);
   await openCropScreen(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+  await expect(messageBar(page).getByText('😢 Wallpaper could not be applied.')).toBeVisible();
   expect(await page.evaluate(() => window.__shared.length)).toBe(1);
 });
 
@@ -297,7 +301,7 @@ test('single taps on the buttons beside the crop area resize and move it, and th
     .locator('.cropper-picture')
     .evaluate((image: HTMLImageElement) => image.naturalWidth);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await expect(page.getByText(handedOver)).toBeVisible();
+  await expect(messageBar(page).getByText(handedOver)).toBeVisible();
   const [file] = await page.evaluate(() => window.__shared);
   // The cut is the rectangle the taps left, in the picture's own pixels.
   expect(Math.abs((file?.width ?? 0) - (chosen.width * natural) / picture.width)).toBeLessThan(2);

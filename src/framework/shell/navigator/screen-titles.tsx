@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, type ReactNode }
 import { StateHolder } from '../../core/state-holder';
 import { useHolderState } from '../../core/use-state-holder';
 import type { AppRoute } from './app-route';
+import '../theme/heard-only.css';
 
 /** How a screen names itself: to the person, and in the tab with the app's name after it. */
 export interface ScreenTitle {
@@ -73,7 +74,7 @@ export function ShownScreenTitle({
     if (shown) document.title = shown.documentTitle;
   }, [shown]);
   return (
-    <div className="screen-title-announcer" role="status" aria-live="polite" aria-atomic="true">
+    <div className="heard-only" role="status" aria-live="polite" aria-atomic="true">
       {shown?.title}
     </div>
   );

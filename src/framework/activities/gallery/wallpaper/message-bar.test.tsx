@@ -33,17 +33,37 @@ function tell(...news: string[]) {
   return { wait: (ms: number) => act(() => time.advance(ms)) };
 }
 
-const bar = () => screen.getByRole('status');
-const gone = () => waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+const bar = () => screen.getByRole('group');
+const spoken = () => screen.getByRole('status').textContent;
+const gone = () =>
+  waitFor(() => {
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(spoken()).toBe('');
+  });
 
 describe('the message bar', () => {
-  it('reads its message out politely and keeps it ten seconds, then shows the next', async () => {
-    const { wait } = tell('Picture saved.', 'Picture shared.');
+  it('says its message in a live region that was there before it, and keeps it ten seconds', async () => {
+    const time = new ManualTime();
+    renderWithServices(
+      <ThemeScope theme={lightTestTheme}>
+        <MessageBarScope>
+          <Teller news={['Picture saved.', 'Picture shared.']} />
+        </MessageBarScope>
+      </ThemeScope>,
+      { timers: time },
+    );
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Tell' }));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Picture saved.');
     expect(bar().textContent).toBe('Picture saved.');
+    const wait = (ms: number) => act(() => time.advance(ms));
     wait(9_984);
     expect(bar().textContent).toBe('Picture saved.');
     wait(16);
     await waitFor(() => expect(bar().textContent).toBe('Picture shared.'));
+    expect(region.textContent).toBe('Picture shared.');
     wait(10_000);
     await gone();
   });

@@ -26,6 +26,7 @@ import {
 } from './message-queue';
 import { ReadingTime } from './reading-time';
 import { useTexts } from '../../../texts/texts-context';
+import '../../../shell/theme/heard-only.css';
 
 export type ShowMessage = (text: string, tone: MessageTone) => void;
 
@@ -38,7 +39,12 @@ export function useShowMessage(): ShowMessage {
   return show;
 }
 
-/** The one message bar of the screen it wraps, which everything inside tells its news through. */
+/**
+ * The one message bar of the screen it wraps, which everything inside tells its news through.
+ * Its news is read out from a live region that stands as long as the screen: text put into a
+ * region already there is what every screen reader announces, where one that comes with its
+ * text may go unread.
+ */
 export function MessageBarScope({ children }: { children: ReactNode }): ReactNode {
   const [queue, setQueue] = useState(emptyMessageQueue);
   const show = useCallback<ShowMessage>(
@@ -51,6 +57,10 @@ export function MessageBarScope({ children }: { children: ReactNode }): ReactNod
     <MessageBarContext.Provider value={show}>
       {children}
       <MessageBar queue={queue} onDismissed={onDismissed} onDeparted={onDeparted} />
+      {/* News, not a warning: read out when the person is free, never cutting in. */}
+      <div className="heard-only" role="status" aria-atomic="true">
+        {queue.open ? queue.shown?.text : undefined}
+      </div>
     </MessageBarContext.Provider>
   );
 }
@@ -111,8 +121,8 @@ function MessageBar({
       slotProps={{
         transition: { onExited: onDeparted },
         content: {
-          // News, not a warning: read out when the person is free, never cutting in.
-          role: 'status',
+          // Read out by the scope's live region; the bar itself is what the eye reads.
+          role: 'group',
           sx: {
             ...cssTextStyle(textTheme.titleMedium),
             color: cssColor(text),
