@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { errorPageFile } from '../src/framework/platform/pages-origin-rules.mjs';
 import type { AppConfigurationApi } from './app-config-plugin.ts';
 import { listFiles } from './app-config-plugin.ts';
 import { bridgeAddress, withBridgeTag } from './bridge-tag.ts';
+import { withErrorPage } from './error-page.ts';
 import { withPageLanguage, withPageTexts } from './page-language.ts';
 
 /** Files every app ships whatever its own assets are (the web view's error page). */
@@ -32,8 +34,10 @@ export function frameworkAssetsPlugin(): Plugin {
     const bytes = fs.readFileSync(path.join(frameworkPublicDir, file));
     if (!/\.html?$/i.test(file)) return bytes;
     const { themeRule, language, texts } = await app.check();
+    const source = bytes.toString('utf8');
+    const filled = file === errorPageFile ? withErrorPage(source, file) : source;
     const page = withPageLanguage(
-      withPageTexts(withThemeRule(bytes.toString('utf8'), file, themeRule), texts),
+      withPageTexts(withThemeRule(filled, file, themeRule), texts),
       language,
     );
     return withBridgeTag(Buffer.from(page, 'utf8'), bridgeAddress(config.base, file));

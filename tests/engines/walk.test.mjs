@@ -48,6 +48,33 @@ async function openViewerAt(session, index, title) {
   await see(session, 'heading', title);
 }
 
+/** A check that the app's document shows `role` named `name`. */
+const seen = (role, name) => (session) => see(session, role, name);
+/** A check that the web page in the frame shows `role` named `name`. */
+const seenInPage = (role, name) => (session) => seeInFrame(session, role, name);
+
+const goBack = {
+  'app bar': (session) => tap(session, 'button', 'Back'),
+  browser: (session) => session.back(),
+};
+
+/**
+ * A screen's visit as steps: `opens` takes `open` and sees each of `shows`, then come the steps
+ * taken `on` the screen, and `returns` goes back by the app bar's arrow or the browser's back
+ * and sees each of `returnsTo`.
+ */
+function visit({ opens, open, shows, on = [], returns, back, returnsTo }) {
+  const checked = (act, checks) => async (session) => {
+    await act(session);
+    for (const check of checks) await check(session);
+  };
+  return [
+    { name: opens, run: checked(open, shows) },
+    ...on,
+    { name: returns, run: checked(goBack[back], returnsTo) },
+  ];
+}
+
 /**
  * Each step starts where the one before it ended, and is run with the session, the app's origin
  * and the network, whose `off()` stops both origins' servers and `on()` starts them again.
@@ -61,88 +88,71 @@ export const steps = [
       await see(session, 'button', archive);
     },
   },
-  {
-    name: 'the HTML Archive card opens its web page',
-    run: async (session) => {
-      await tap(session, 'button', archive);
-      await see(session, 'main', 'Web view page');
-      await seeInFrame(session, 'heading', archive);
-    },
-  },
-  {
-    name: 'an in-page link opens the second page',
-    run: async (session) => {
-      await session.clickInFrame(byRole, 'link', 'Relative link to the second page');
-      await seeInFrame(session, 'heading', 'Second archive page');
-    },
-  },
-  {
-    name: 'back returns to the first page',
-    run: async (session) => {
-      await session.back();
-      await seeInFrame(session, 'heading', archive);
-    },
-  },
-  {
-    name: 'links the device answers are handed over, and the page stays',
-    run: async (session) => {
-      // The app's window would open each in the device's app; here it keeps the address instead.
-      await session.evaluate(() => {
-        const open = window.open;
-        const handed = [];
-        window.open = (address) => void handed.push(String(address));
-        window.handedOver = () => {
-          window.open = open;
-          return handed;
-        };
-      });
-      for (const [name] of handedOver) await session.clickInFrame(byRole, 'link', name);
-      await sleep(500);
-      const handed = await session.evaluate(() => window.handedOver());
-      const expected = handedOver.map(([, address]) => address);
-      if (handed.join(' ') !== expected.join(' '))
-        throw new Error(`handed over ${JSON.stringify(handed)}, not ${JSON.stringify(expected)}`);
-      await see(session, 'main', 'Web view page');
-      await seeInFrame(session, 'heading', archive);
-    },
-  },
-  {
-    name: 'an app link opens the About page',
-    run: async (session) => {
-      await session.clickInFrame(byRole, 'link', 'About this app');
-      await see(session, 'main', 'About page');
-      await see(session, 'heading', 'About');
-    },
-  },
-  {
-    name: 'back from About returns to the web page',
-    run: async (session) => {
-      await tap(session, 'button', 'Back');
-      await seeInFrame(session, 'heading', archive);
-    },
-  },
-  {
-    name: 'back from the web page returns to the dashboard',
-    run: async (session) => {
-      await session.back();
-      await see(session, 'main', 'Dashboard page');
-    },
-  },
-  {
-    name: 'the Custom page card opens its page',
-    run: async (session) => {
-      await tap(session, 'button', 'Custom page');
-      await see(session, 'heading', 'Custom page');
-      await see(session, 'main', 'Web view page');
-    },
-  },
-  {
-    name: 'back from the Custom page returns to the dashboard',
-    run: async (session) => {
-      await tap(session, 'button', 'Back');
-      await see(session, 'main', 'Dashboard page');
-    },
-  },
+  ...visit({
+    opens: 'the HTML Archive card opens its web page',
+    open: (session) => tap(session, 'button', archive),
+    shows: [seen('main', 'Web view page'), seenInPage('heading', archive)],
+    on: [
+      {
+        name: 'an in-page link opens the second page',
+        run: async (session) => {
+          await session.clickInFrame(byRole, 'link', 'Relative link to the second page');
+          await seeInFrame(session, 'heading', 'Second archive page');
+        },
+      },
+      {
+        name: 'back returns to the first page',
+        run: async (session) => {
+          await session.back();
+          await seeInFrame(session, 'heading', archive);
+        },
+      },
+      {
+        name: 'links the device answers are handed over, and the page stays',
+        run: async (session) => {
+          // The app's window would open each in the device's app; here it keeps the address instead.
+          await session.evaluate(() => {
+            const open = window.open;
+            const handed = [];
+            window.open = (address) => void handed.push(String(address));
+            window.handedOver = () => {
+              window.open = open;
+              return handed;
+            };
+          });
+          for (const [name] of handedOver) await session.clickInFrame(byRole, 'link', name);
+          await sleep(500);
+          const handed = await session.evaluate(() => window.handedOver());
+          const expected = handedOver.map(([, address]) => address);
+          if (handed.join(' ') !== expected.join(' '))
+            throw new Error(
+              `handed over ${JSON.stringify(handed)}, not ${JSON.stringify(expected)}`,
+            );
+          await see(session, 'main', 'Web view page');
+          await seeInFrame(session, 'heading', archive);
+        },
+      },
+      ...visit({
+        opens: 'an app link opens the About page',
+        open: (session) => session.clickInFrame(byRole, 'link', 'About this app'),
+        shows: [seen('main', 'About page'), seen('heading', 'About')],
+        returns: 'back from About returns to the web page',
+        back: 'app bar',
+        returnsTo: [seenInPage('heading', archive)],
+      }),
+    ],
+    returns: 'back from the web page returns to the dashboard',
+    back: 'browser',
+    returnsTo: [seen('main', 'Dashboard page')],
+  }),
+  ...visit({
+    opens: 'the Custom page card opens its page',
+    open: (session) => tap(session, 'button', 'Custom page'),
+    shows: [seen('heading', 'Custom page'), seen('main', 'Web view page')],
+    returns: 'back from the Custom page returns to the dashboard',
+    back: 'app bar',
+    returnsTo: [seen('main', 'Dashboard page')],
+  }),
   {
     name: 'the Photo gallery card opens the gallery',
     run: async (session) => {
@@ -150,24 +160,23 @@ export const steps = [
       await see(session, 'main', 'Gallery page');
     },
   },
-  {
-    name: 'a picture opens in the viewer',
-    run: (session) => openViewerAt(session, 5, '15'),
-  },
-  {
-    name: 'an arrow key moves to the next picture',
-    run: async (session) => {
-      await session.press('ArrowRight');
-      await see(session, 'heading', '13');
-    },
-  },
-  {
-    name: 'back from the viewer returns to the gallery',
-    run: async (session) => {
-      await tap(session, 'button', 'Back');
-      await see(session, 'main', 'Gallery page');
-    },
-  },
+  ...visit({
+    opens: 'a picture opens in the viewer',
+    open: (session) => session.click(galleryTile, 5),
+    shows: [seen('main', 'Photo viewer'), seen('heading', '15')],
+    on: [
+      {
+        name: 'an arrow key moves to the next picture',
+        run: async (session) => {
+          await session.press('ArrowRight');
+          await see(session, 'heading', '13');
+        },
+      },
+    ],
+    returns: 'back from the viewer returns to the gallery',
+    back: 'app bar',
+    returnsTo: [seen('main', 'Gallery page')],
+  }),
   {
     name: 'a reload on the viewer shows the same picture',
     run: async (session) => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
+import { withErrorPage } from '../../../../build/error-page';
 import { withPageTexts } from '../../../../build/page-language';
 import { errorPageFile } from '../../platform/pages-origin-rules.mjs';
 import { ar } from '../../texts/ar';
@@ -15,7 +16,7 @@ it.each([
   ['Arabic', ar],
 ])('draws what the framework error page shows in %s: its words and its picture', (_name, texts) => {
   const errorPage = new DOMParser().parseFromString(
-    withPageTexts(errorPageSource, texts),
+    withPageTexts(withErrorPage(errorPageSource, errorPageFile), texts),
     'text/html',
   );
   const drawn = render(
@@ -29,4 +30,7 @@ it.each([
   const shapes = (root: ParentNode) =>
     [...root.querySelectorAll('svg *')].map((shape) => shape.getAttribute('d'));
   expect(shapes(drawn)).toEqual(shapes(errorPage.body));
+  // Every attribute too, as React spells it back: a name it does not know would be dropped.
+  const text = (root: ParentNode) => root.querySelector('.error-page-text')?.innerHTML;
+  expect(text(drawn)).toBe(text(errorPage.body));
 });

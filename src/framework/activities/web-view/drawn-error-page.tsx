@@ -1,5 +1,26 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import type { FrameworkTexts } from '../../texts/framework-texts';
 import { useTexts } from '../../texts/texts-context';
+import { errorPageContent, type PageElement } from './error-page-content';
+import './error-page.css';
+
+/** React's name for an attribute spelled as HTML and SVG spell it; ARIA's keep their dashes. */
+function propName(attribute: string): string {
+  if (attribute === 'class') return 'className';
+  if (attribute.startsWith('aria-')) return attribute;
+  return attribute.replace(/-(\w)/g, (_dash, letter: string) => letter.toUpperCase());
+}
+
+/** The element and its children, keyed by their place, as the content never reorders. */
+function drawn(element: PageElement, texts: FrameworkTexts, key: number): ReactNode {
+  const props = Object.fromEntries(
+    Object.entries(element.attributes).map(([name, value]) => [propName(name), value]),
+  );
+  const children = element.text
+    ? texts[element.text]
+    : (element.children ?? []).map((child, index) => drawn(child, texts, index));
+  return createElement(element.name, { ...props, key }, children);
+}
 
 /**
  * The framework's error page as the app draws it, over a frame that could show neither its page
@@ -10,41 +31,9 @@ import { useTexts } from '../../texts/texts-context';
 export function DrawnErrorPage(): ReactNode {
   const texts = useTexts();
   return (
-    <div className="web-view-error">
-      <div className="web-view-error-text">
-        <svg viewBox="0 0 120 120" aria-hidden="true">
-          <circle className="plate" cx="60" cy="60" r="57" />
-          <g strokeWidth="3.5" strokeLinejoin="round" strokeLinecap="round">
-            <path
-              d="M33 22h34l14 14v26l-8-5-8 5-8-5-8 5-8-5-8 5z"
-              className="sheet"
-              transform="rotate(-6 55 50)"
-            />
-            <path className="fold" d="M67 22v14h14" fill="none" transform="rotate(-6 55 50)" />
-            <path
-              d="M35 73l8-5 8 5 8-5 8 5 8-5 8 5v25H35z"
-              className="sheet"
-              transform="rotate(5 60 86)"
-            />
-          </g>
-          <path
-            className="line"
-            d="M41 39h22M41 47h14"
-            strokeWidth="4"
-            strokeLinecap="round"
-            transform="rotate(-6 55 50)"
-          />
-          <path
-            className="line second"
-            d="M43 88h22"
-            strokeWidth="4"
-            strokeLinecap="round"
-            transform="rotate(5 60 86)"
-          />
-        </svg>
-        <h1>{texts.errorPageTitle}</h1>
-        <p>{texts.errorPageCause}</p>
-        <p className="hint">{texts.errorPageHint}</p>
+    <div className="web-view-error error-page">
+      <div className="error-page-text">
+        {errorPageContent.map((element, index) => drawn(element, texts, index))}
       </div>
     </div>
   );
