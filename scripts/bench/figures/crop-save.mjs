@@ -78,12 +78,19 @@ export default {
     await page.evaluate(markCropWindow);
     const browser = page.context().browser();
     await browser.startTracing(page, { categories });
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page
-      .getByText('Picture saved. Set it as your wallpaper from your photos.')
-      .waitFor({ timeout: waitMs });
-    await page.waitForFunction(() => performance.getEntriesByName('crop-end').length > 0);
-    const { durations, span } = tasksInWindow(await browser.stopTracing());
+    let trace;
+    try {
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await page
+        .getByRole('group')
+        .filter({ hasText: 'Picture saved. Set it as your wallpaper from your photos.' })
+        .waitFor({ timeout: waitMs });
+      await page.waitForFunction(() => performance.getEntriesByName('crop-end').length > 0);
+    } finally {
+      // A measurement that failed leaves the browser free to trace the next figure.
+      trace = await browser.stopTracing();
+    }
+    const { durations, span } = tasksInWindow(trace);
 
     const longest = Math.max(0, ...durations);
     const blocking = durations.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
