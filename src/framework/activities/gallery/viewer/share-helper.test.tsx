@@ -11,6 +11,7 @@ import { assetPictureLoader } from '../wallpaper/picture-loader';
 import { MessageBarScope } from '../wallpaper/message-bar';
 import { ShareButton } from './share-button';
 import { fileNameOfAsset, mimeTypeOf, ShareHelper } from './share-helper';
+import { heardOnly } from '../../../shell/theme/heard-only.fake';
 
 /** Keeps files by name, as the device's temporary directory does: a second write replaces the first. */
 class MemoryDirectory implements TemporaryDirectory {
@@ -154,6 +155,7 @@ describe('ShareButton', () => {
     expect(
       await screen.findByText(
         'Sharing is not available here, so the picture was saved to your downloads.',
+        { ignore: heardOnly },
       ),
     ).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -187,7 +189,7 @@ describe('ShareButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(logged).toEqual([log]));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 
   it('does not share once the viewer has closed while the picture was loading', async () => {

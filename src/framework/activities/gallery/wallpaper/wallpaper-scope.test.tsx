@@ -14,6 +14,7 @@ import { MemoryDirectory, pngBytes } from './memory-directory.fake';
 import { SetWallpaperButton } from './set-wallpaper-button';
 import { WallpaperScope } from './wallpaper-scope';
 import { lightTestTheme as theme } from '../../../model/theme/light-scheme.fake';
+import { heardOnly } from '../../../shell/theme/heard-only.fake';
 
 const photos = [
   new Photo('Lake', 'lake.jpg', '', 'assets/lake.jpg'),
@@ -144,7 +145,7 @@ describe('the wallpaper flow on the viewer page', () => {
       expect(screen.getByText('Showing Dunes')).toBeTruthy();
 
       fireEvent.click(within(dialog).getByRole('button', { name: row }));
-      const bar = await screen.findByText(message);
+      const bar = await screen.findByText(message, { ignore: heardOnly });
       expect(service.requests).toEqual([
         { file: expect.objectContaining({ name: fileName }), location },
       ]);
@@ -180,7 +181,7 @@ describe('the wallpaper flow on the viewer page', () => {
       await openCropScreen();
       pictureLoads(1000, 2000);
       fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
-      const bar = await screen.findByText(message);
+      const bar = await screen.findByText(message, { ignore: heardOnly });
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(screen.queryByText('😊 Wallpaper applied successfully.')).toBeNull();
       expect(service.requests).toHaveLength(1);
@@ -197,6 +198,7 @@ describe('the wallpaper flow on the viewer page', () => {
     expect(
       await screen.findByText(
         'Could not download the wallpaper. Please, check the internet connection.',
+        { ignore: heardOnly },
       ),
     ).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
