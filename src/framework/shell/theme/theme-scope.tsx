@@ -1,4 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's provider without its CSS-variables mode, which no theme of ours uses: the
+// material one would bring that mode's provider and its colour-scheme script into the first load.
+import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppTheme } from '../../model/theme/app-theme';
 import { useAppLocale } from '../locale/app-locale';
