@@ -21,6 +21,8 @@ test('the second app walks its own screens in its own colours and fonts, without
   expect(pathOf(page)).toBe('/dashboard_1700000000_0a1b2c3d4e');
   const title = dashboard.getByRole('heading', { name: 'Tideline' });
   await expect(title).toHaveCSS('font-family', /Lato/);
+  // In the bar's own colour, as its buttons are: the page's text colour would be dark on teal.
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(dashboard.locator('header').first()).toHaveCSS(
     'background-color',
     'rgb(0, 121, 107)',
