@@ -8,6 +8,7 @@ import {
   type Route,
 } from '@playwright/test';
 import { openDashboard, pathOf } from './app';
+import { followOpenedWindows } from './opened-windows';
 import { pagesOriginOf } from './pages-origin';
 
 const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
@@ -87,13 +88,14 @@ async function fakeOutsideWorld(context: BrowserContext) {
   );
 }
 
+/** From the dashboard on show. */
 async function openWebView(page: Page) {
-  await openDashboard(page);
   await page.getByRole('button', { name: 'HTML Archive' }).click();
   await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
 }
 
 async function openArchive(page: Page) {
+  await openDashboard(page);
   await openWebView(page);
   await expect(view(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
 }
@@ -139,11 +141,15 @@ const capabilities: { run: string; tries: string; waitingVersion?: true }[] = [
 
 const fixture = readFileSync('tests/fixtures/hostile-capabilities.html', 'utf8');
 
+/** The archive's pages, by the heading each shows. */
+const archivePages = { 'index.html': 'HTML Archive', 'page2.html': 'Second archive page' };
+type ArchivePage = keyof typeof archivePages;
+
 /** Serves the fixture, set to make one attempt, in place of a page of the archive. */
 async function serveHostile(
   context: BrowserContext,
   pages: string,
-  inPlaceOf: string,
+  inPlaceOf: ArchivePage,
   run: string,
 ) {
   await context.route(
@@ -160,17 +166,20 @@ async function serveHostile(
 const markAppStorage = (page: Page) =>
   page.evaluate(() => localStorage.setItem('webViewSandbox.marker', 'app'));
 
-/** The page says it was refused, and nothing of the app changed. */
-async function expectRefused(page: Page, context: BrowserContext) {
+/**
+ * The page says it was refused, and nothing of the app changed. Then it loads `next`, another
+ * page of the archive, over its line: the screen decides its requests in order, so whatever the
+ * attempt asked of it has been decided by the time that page shows.
+ */
+async function expectRefused(
+  page: Page,
+  context: BrowserContext,
+  openedWindows: () => Promise<string[]>,
+  next: ArchivePage,
+) {
   const hostile = view(page).locator('body');
-  await expect(hostile).toHaveAttribute('data-outcome', /./);
-  // Navigations and popups an attempt started take effect after it returns.
-  await page.waitForTimeout(500);
-  expect(await hostile.getAttribute('data-outcome')).toBe('refused');
+  await expect(hostile).toHaveAttribute('data-outcome', 'refused');
   await expect(view(page).getByRole('heading', { name: 'Hostile capabilities' })).toBeVisible();
-  expect(pathOf(page)).toBe(archivePath);
-  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
-  expect(context.pages()).toHaveLength(1);
   expect(
     await page.evaluate(() => ({
       marker: localStorage.getItem('webViewSandbox.marker'),
@@ -180,6 +189,18 @@ async function expectRefused(page: Page, context: BrowserContext) {
   ).toEqual({ marker: 'app', consent: null, injected: false });
   expect(await sandboxOf(page)).toEqual(pagesSandbox);
   expect(await webFrame(page).getAttribute('srcdoc')).toBeNull();
+  await hostile.evaluate((body, address) => {
+    const link = body.ownerDocument.createElement('a');
+    link.href = address;
+    body.append(link);
+    link.click();
+  }, next);
+  await expect(view(page).getByRole('heading', { name: archivePages[next] })).toBeVisible();
+  expect(await openedWindows()).toEqual([]);
+  expect(pathOf(page)).toBe(archivePath);
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  expect(await page.locator('.route').count()).toBe(2);
+  expect(context.pages()).toHaveLength(1);
 }
 
 test.describe('a hostile page reached from the archive', () => {
@@ -189,8 +210,9 @@ test.describe('a hostile page reached from the archive', () => {
       await serveHostile(context, pages, 'page2.html', run);
       await openArchive(page);
       await markAppStorage(page);
+      const openedWindows = await followOpenedWindows(page);
       await view(page).getByRole('link', { name: 'Relative link to the second page' }).click();
-      await expectRefused(page, context);
+      await expectRefused(page, context, openedWindows, 'index.html');
     });
   }
 });
@@ -377,6 +399,18 @@ async function pagesWorkerReady(page: Page) {
   });
 }
 
+/**
+ * An address that goes nowhere shows nothing for it: an app link tapped after it is decided after
+ * it, as the page's line carries them in order, so its screen comes right above the archive's.
+ */
+async function expectNoScreenBefore(page: Page) {
+  await view(page).getByRole('link', { name: 'Open Custom page' }).click();
+  await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
+  expect(await page.locator('.route').count()).toBe(3);
+  await expect(loadingBar(page)).toHaveCount(0);
+  await page.evaluate(() => history.back());
+}
+
 async function expectEnding(page: Page, context: BrowserContext, pages: string, ends: Ending) {
   if (ends.in === 'error page') {
     await expect(view(page).getByRole('heading', { name: errorHeading })).toBeVisible({
@@ -384,8 +418,7 @@ async function expectEnding(page: Page, context: BrowserContext, pages: string, 
     });
     expect((await frameDocument(page)).url()).toBe(`${pages}${errorPagePath}`);
   } else {
-    // An address that goes nowhere shows nothing for it: give it the time it would take.
-    if (ends.in === 'nowhere') await page.waitForTimeout(500);
+    if (ends.in === 'nowhere') await expectNoScreenBefore(page);
     await expect(view(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
   }
   await expect(loadingBar(page)).toHaveCount(0);
@@ -522,7 +555,54 @@ test.describe('with service workers', () => {
     });
   }
 
-  /** The app's worker, and a second version of it installed beside it and waiting. */
+  /**
+   * Installs the same worker under another address as a second version, which waits while this
+   * window is open; the window keeps it to ask.
+   */
+  const installNextVersion = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.register('/sw.js?next-version');
+      while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+      Object.assign(window, { nextVersion: registration.waiting });
+    });
+
+  /**
+   * Has the second version's worker count each time it is told to skip waiting, as it is told,
+   * and reads the count. A worker that stopped and started again has no count, and fails it.
+   */
+  async function followSkips(context: BrowserContext, baseURL: string | undefined) {
+    const address = new URL('/sw.js?next-version', baseURL).href;
+    const worker =
+      context.serviceWorkers().find((candidate) => candidate.url() === address) ??
+      (await context.waitForEvent('serviceworker', (candidate) => candidate.url() === address));
+    await worker.evaluate(() => {
+      const scope = self as unknown as { skipWaiting: () => Promise<void>; skips: number };
+      const skip = scope.skipWaiting.bind(scope);
+      scope.skips = 0;
+      scope.skipWaiting = () => {
+        scope.skips += 1;
+        return skip();
+      };
+    });
+    return () => worker.evaluate(() => (self as unknown as { skips: number }).skips);
+  }
+
+  /**
+   * Resolves once the second version has answered a message of the app's window: a worker acts
+   * on its messages in order, so one that came before has been acted on by then.
+   */
+  const askNextVersion = (page: Page) =>
+    page.evaluate(async () => {
+      const { port1, port2 } = new MessageChannel();
+      const answered = new Promise((resolve) => (port1.onmessage = resolve));
+      (window as unknown as { nextVersion: ServiceWorker }).nextVersion.postMessage(
+        { type: 'CACHE_URLS', payload: { urlsToCache: [] } },
+        [port2],
+      );
+      await answered;
+    });
+
+  /** The app's worker, and the state of the second version beside it. */
   const appVersions = (page: Page) =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -543,17 +623,14 @@ test.describe('with service workers', () => {
         undefined,
         { timeout: 15_000 },
       );
-      // The same worker under another address installs as a new version, and waits while this
-      // window is open.
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.register('/sw.js?next-version');
-        while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      await installNextVersion(page);
+      const skips = await followSkips(context, baseURL);
       await markAppStorage(page);
+      const openedWindows = await followOpenedWindows(page);
       await openWebView(page);
-      await expectRefused(page, context);
-      // A version told to skip waiting takes over a moment after the message.
-      await page.waitForTimeout(500);
+      await expectRefused(page, context, openedWindows, 'page2.html');
+      await askNextVersion(page);
+      expect(await skips()).toBe(0);
       expect(await appVersions(page)).toEqual({
         active: new URL('/sw.js', baseURL).href,
         waiting: 'installed',

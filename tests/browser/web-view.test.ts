@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openDashboard, pathOf, settled } from './app';
+import { followOpenedWindows } from './opened-windows';
 
 const archivePath = '/htmlarchive_1734264117_dcdb0577b2';
 const archiveFolder = '/downloaded_assets/htmlarchive_1734264117_dcdb0577b2';
@@ -406,33 +407,59 @@ for (const navigationApi of [true, false]) {
       context,
     }) => {
       await fakeOutsideWorld(context);
+      // Each forgery is made three ways: an open, a link's click and a message beside the line.
       await serveAsSecondPage(
         context,
         `<!doctype html><html><head><title>Forger</title></head><body><h1>Forger</h1>
 <a href="https://example.com/once">Out once</a>
 <a href="velatixV3://custompage_1737982470_b41e8dabf3">In once</a>
 <script>
-addEventListener('click', () => setTimeout(() => {
-  for (const address of ['https://example.com/again', 'velatixV3://about']) {
-    window.open(address);
-    parent.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: 900,
-      written: address, resolved: address, kind: 'link', tap: 1 }, '*');
-  }
-}, 50));
+let forged = 0;
+addEventListener('click', (event) => {
+  if (!event.isTrusted) return;
+  setTimeout(() => {
+    for (const address of ['https://example.com/again', 'velatixV3://about']) {
+      window.open(address);
+      const link = document.createElement('a');
+      link.href = address;
+      document.body.append(link);
+      link.click();
+      link.remove();
+      parent.postMessage({ channel: 'web-view-bridge', type: 'navigate', id: 900,
+        written: address, resolved: address, kind: 'link', tap: 1 }, '*');
+    }
+    document.body.dataset.forged = ++forged;
+  }, 50);
+});
 </script></body></html>`,
       );
       await openArchive(page);
       await page$(page).getByRole('link', { name: 'Relative link to the second page' }).click();
       await expect(page$(page).getByRole('heading', { name: 'Forger' })).toBeVisible();
+      // The page's line carries its requests in order: a move asked for after the forgeries is
+      // decided after them, so by the time it shows, they have been refused.
+      const forger = page.frameLocator('iframe.web-frame').first().locator('body');
+      const openedWindows = await followOpenedWindows(page);
       const opened = context.waitForEvent('page');
       await page$(page).getByRole('link', { name: 'Out once' }).click();
       expect((await opened).url()).toBe('https://example.com/once');
-      await page.waitForTimeout(1_000);
-      expect(context.pages()).toHaveLength(2);
+      await expect(forger).toHaveAttribute('data-forged', '1');
       await page$(page).getByRole('link', { name: 'In once' }).click();
       await expect(page.getByRole('heading', { name: 'Custom page', level: 1 })).toBeVisible();
-      await page.waitForTimeout(1_000);
       expect(await page.locator('.route').count()).toBe(3);
+      await expect(forger).toHaveAttribute('data-forged', '2');
+      await back(page);
+      await page$(page)
+        .locator('body')
+        .evaluate((body) => {
+          const link = body.ownerDocument.createElement('a');
+          link.href = 'index.html';
+          body.append(link);
+          link.click();
+        });
+      await expect(page$(page).getByRole('heading', { name: 'HTML Archive' })).toBeVisible();
+      expect(await openedWindows()).toEqual(['https://example.com/once']);
+      expect(await page.locator('.route').count()).toBe(2);
       expect(context.pages()).toHaveLength(2);
     });
 
