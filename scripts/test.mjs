@@ -125,23 +125,30 @@ const pagesOriginBuilt =
 if (pagesOriginBuilt) {
   step('no secret in the bundle', run('node', ['scripts/bundle-secrets.mjs', 'dist']));
   // The lanes take the ports after the Playwright config's: the test port plus 6, and plus 7
-  // with WebKit's driver on plus 8.
+  // with WebKit's driver on plus 8. Each engine walks Pixaloom, then the Arabic template.
   const testPort = Number(process.env.TEST_PORT ?? 4180);
-  const lanes = ['firefox', 'webkit'].map((engine, index) => ({
-    engine,
-    done: runBeside('node', ['tests/engines/lane.mjs', engine], {
-      LANE_PORT: String(testPort + 6 + index),
-    }),
-  }));
+  const lanes = ['firefox', 'webkit'].map(async (engine, index) => {
+    const walk = (...app) =>
+      runBeside('node', ['tests/engines/lane.mjs', engine, ...app], {
+        LANE_PORT: String(testPort + 6 + index),
+      });
+    // One after the other, on the engine's ports; each lane writes its results to its folder.
+    const pixaloom = await walk();
+    return [
+      [engine, pixaloom],
+      [`${engine}-arabic`, await walk('arabic')],
+    ];
+  });
   const browserOk = await runBeside('npx', ['playwright', 'test']);
-  for (const { engine, done } of lanes) {
-    const laneOk = await done;
-    const lane = readJson(`test-results/engines/${engine}/results.json`);
-    if (lane) {
-      passed += lane.passed;
-      failed += lane.failed;
+  for (const done of lanes) {
+    for (const [folder, laneOk] of await done) {
+      const lane = readJson(`test-results/engines/${folder}/results.json`);
+      if (lane) {
+        passed += lane.passed;
+        failed += lane.failed;
+      }
+      if (!lane || (!laneOk && lane.failed === 0)) step(`${folder} lane`, false);
     }
-    if (!lane || (!laneOk && lane.failed === 0)) step(`${engine} lane`, false);
   }
   const browser = readJson('test-results/playwright.json');
   if (browser) {

@@ -1,11 +1,13 @@
-// One engine's lane: serves the built app, walks it in that engine and writes its screenshots and
-// results to test-results/engines/<engine>/. `node tests/engines/lane.mjs firefox|webkit`; the
-// app on LANE_PORT (its pages on that port plus the pages offset), WebKit's driver on the port
-// after it. An engine that is not installed is skipped with one line.
+// One engine's lane: serves a built app, walks it in that engine and writes its screenshots and
+// results to test-results/engines/<engine>/ (<engine>-arabic/ for the Arabic template).
+// `node tests/engines/lane.mjs firefox|webkit [arabic]`; the app on LANE_PORT (its pages on that
+// port plus the pages offset), WebKit's driver on the port after it. An engine that is not
+// installed is skipped with one line.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { serveSite } from '../../scripts/serve.mjs';
 import { firefoxInstalled, openFirefox } from './firefox.mjs';
+import { arabicSteps } from './arabic-walk.test.mjs';
 import { comeToRest, isOwnPolicyOrStyleMessage, steps } from './walk.test.mjs';
 import { openWebKit, webkitConsoleAt, webkitInstalled } from './webkit.mjs';
 
@@ -25,13 +27,19 @@ const engines = {
 };
 const lane = engines[engine];
 if (!lane) throw new Error(`no lane "${engine}": firefox or webkit`);
+const apps = {
+  pixaloom: { site: 'dist', steps, folder: engine },
+  arabic: { site: 'dist-template-arabic', steps: arabicSteps, folder: `${engine}-arabic` },
+};
+const app = apps[process.argv[3] ?? 'pixaloom'];
+if (!app) throw new Error(`no app "${process.argv[3]}" to walk: arabic, or none for Pixaloom`);
 
-const folder = path.join('test-results', 'engines', engine);
+const folder = path.join('test-results', 'engines', app.folder);
 rmSync(folder, { recursive: true, force: true });
 mkdirSync(folder, { recursive: true });
-const results = { engine, passed: 0, failed: 0, skipped: [], failures: [] };
+const results = { engine: app.folder, passed: 0, failed: 0, skipped: [], failures: [] };
 const report = () => writeFileSync(path.join(folder, 'results.json'), JSON.stringify(results));
-const say = (line) => console.log(`[${engine}] ${line}`);
+const say = (line) => console.log(`[${app.folder}] ${line}`);
 
 if (!lane.installed()) {
   results.skipped.push(lane.missing);
@@ -40,7 +48,7 @@ if (!lane.installed()) {
   process.exit(0);
 }
 
-let site = await serveSite('dist', port);
+let site = await serveSite(app.site, port);
 const closed = (server) =>
   new Promise((resolve) => {
     server.close(resolve);
@@ -52,7 +60,7 @@ const network = {
     await Promise.all(site.servers.map(closed));
   },
   on: async () => {
-    site = await serveSite('dist', port);
+    site = await serveSite(app.site, port);
   },
 };
 const origin = `http://127.0.0.1:${port}`;
@@ -83,7 +91,7 @@ try {
   results.version = session.version;
   say(session.version);
   let broken;
-  for (const [index, step] of steps.entries()) {
+  for (const [index, step] of app.steps.entries()) {
     const fault = step.knownFault?.[engine];
     if (fault) {
       results.skipped.push(`${step.name}: ${fault}`);

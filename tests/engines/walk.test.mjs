@@ -26,7 +26,7 @@ export async function until(session, what, check, timeoutMs = 10_000) {
   }
 }
 
-const see = (session, role, name, timeoutMs) =>
+export const see = (session, role, name, timeoutMs) =>
   until(session, `${role} "${name}"`, () => session.evaluate(byRole, role, name, true), timeoutMs);
 
 const seeInFrame = (session, role, name) =>
@@ -34,7 +34,7 @@ const seeInFrame = (session, role, name) =>
     session.evaluateInFrame(byRole, role, name, true),
   );
 
-const tap = (session, role, name) => session.click(byRole, role, name);
+export const tap = (session, role, name) => session.click(byRole, role, name);
 
 /** The launch's interstitial fills once a reload has dropped the launch's test settings. */
 async function closeAdIfShown(session) {
