@@ -62,9 +62,10 @@ export const pagesOriginAttacks: AttackRow[] = [
   {
     name: "a page framing documents of the app's origin",
     attack: async (at) => {
-      await frameGoes(at, 'nested.html');
-      // The nested documents run as they load; give them the time they would take.
-      await at.page.waitForTimeout(1000);
+      const frame = await frameGoes(at, 'nested.html');
+      // A nested document runs its scripts before its load, which a refused one ends with too.
+      await expect.poll(() => frame.childFrames().length).toBe(2);
+      for (const nested of frame.childFrames()) await nested.waitForLoadState('load');
     },
   },
   {
@@ -74,9 +75,10 @@ export const pagesOriginAttacks: AttackRow[] = [
       const frame = await frameGoes(at, 'own-worker.html');
       await expect(frame.locator('body')).toHaveAttribute('data-outcome', /./, { timeout: 10_000 });
       expect(await frame.locator('body').getAttribute('data-outcome')).toMatch(/^refused/);
-      // The next navigation in the worker's folder is the one it would answer.
+      // The next navigation in the worker's folder is the one it would answer: wherever that
+      // answer leads, the frame has loaded it once the load state is reached.
       await frame.goto(`${at.pages}${hostileFolder}/busy.html`).catch(() => undefined);
-      await at.page.waitForTimeout(1000);
+      await frame.waitForLoadState('load');
     },
   },
   {
