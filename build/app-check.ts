@@ -11,7 +11,7 @@ import { defaultLanguage, type AppModel } from '../src/framework/model/app-model
 import { isRightToLeft } from '../src/framework/shell/locale/supported-locales';
 import { en } from '../src/framework/texts/en';
 import type { FrameworkTexts } from '../src/framework/texts/framework-texts';
-import { textsFor } from '../src/framework/texts/texts-for';
+import { catalogueNameFor, textsFor } from '../src/framework/texts/texts-for';
 import type { PageLanguage } from './page-language';
 import {
   checkDeploymentSettings,
@@ -45,6 +45,8 @@ export interface AppCheck {
   readonly language: PageLanguage;
   /** The framework's texts in that language, for the framework's own pages. */
   readonly texts: FrameworkTexts;
+  /** The one catalogue the app ships, by its module's name in the texts folder. */
+  readonly textsCatalogue: string;
   /** The stylesheets of the text faces the configuration names, in the language's letters. */
   readonly fontSheets: readonly string[];
   /** The app's colours as a root rule of CSS variables, for the framework's own pages. */
@@ -69,6 +71,7 @@ function failed(faults: readonly ConfigurationFault[]): AppCheck {
     body: '',
     language: { tag: defaultLanguage, rightToLeft: false },
     texts: en,
+    textsCatalogue: 'en',
     fontSheets: [],
     themeRule: '',
     launchPicture: launchPictureSelector,
@@ -120,6 +123,7 @@ export function checkApp(
     body: launchScreenHtml.body(model, base, sources),
     language: { tag: model.language, rightToLeft: isRightToLeft(model.language) },
     texts: textsFor(model.language),
+    textsCatalogue: catalogueNameFor(model.language) ?? 'en',
     fontSheets: faces.sheets,
     themeRule,
     launchPicture: launchPictureSelector,

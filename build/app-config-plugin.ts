@@ -34,6 +34,7 @@ export interface AppCheck {
   readonly body: string;
   readonly language: PageLanguage;
   readonly texts: FrameworkTexts;
+  readonly textsCatalogue: string;
   readonly fontSheets: readonly string[];
   readonly themeRule: string;
   readonly launchPicture: string;
@@ -52,6 +53,9 @@ interface AppCheckModule {
 
 const publicAssetsId = 'virtual:public-assets';
 const textFacesId = 'virtual:text-faces';
+const appTextsId = 'virtual:app-texts';
+/** The modules made from the check, which an edit that changes its answer makes anew. */
+const checkedModules = [textFacesId, appTextsId];
 const noStyleId = '\0no-style';
 
 /** The check reads the configuration in Node, where the screens' style sheets mean nothing. */
@@ -151,7 +155,8 @@ export function appConfigPlugin(): Plugin {
       server.watcher.add([appDir(), config.publicDir]);
       const outcome = (result: Promise<AppCheck>) =>
         result.then(
-          ({ head, body, fontSheets }) => [head, body, ...fontSheets].join('\n'),
+          ({ head, body, fontSheets, textsCatalogue }) =>
+            [head, body, textsCatalogue, ...fontSheets].join('\n'),
           (error: unknown) => String(error),
         );
       for (const event of ['add', 'change', 'unlink'] as const)
@@ -168,8 +173,10 @@ export function appConfigPlugin(): Plugin {
           // would throw away what hot replacement kept.
           void Promise.all([before, outcome(check())]).then(([was, is]) => {
             if (was === is) return;
-            const faces = devServer.moduleGraph.getModuleById(`\0${textFacesId}`);
-            if (faces) devServer.moduleGraph.invalidateModule(faces);
+            for (const id of checkedModules) {
+              const made = devServer.moduleGraph.getModuleById(`\0${id}`);
+              if (made) devServer.moduleGraph.invalidateModule(made);
+            }
             devServer.ws.send({ type: 'full-reload', path: '*' });
           });
         });
@@ -182,11 +189,21 @@ export function appConfigPlugin(): Plugin {
       await check();
     },
     resolveId(id) {
-      return id === publicAssetsId || id === textFacesId ? `\0${id}` : undefined;
+      return id === publicAssetsId || checkedModules.includes(id) ? `\0${id}` : undefined;
     },
     async load(id) {
       if (id === `\0${publicAssetsId}`)
         return `export default new Set(${JSON.stringify(listFiles(config.publicDir))});`;
+      if (id === `\0${appTextsId}`) {
+        // The app ships the framework's texts in its own language alone.
+        const { textsCatalogue } = await check();
+        const catalogue = path.resolve(
+          import.meta.dirname,
+          '../src/framework/texts',
+          textsCatalogue,
+        );
+        return `export { ${textsCatalogue} as appTexts } from ${JSON.stringify(`${catalogue}.ts`)};`;
+      }
       if (id !== `\0${textFacesId}`) return undefined;
       // The page preloads these faces and the service worker keeps them, as every built file.
       const { fontSheets } = await check();

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { ar } from '../src/framework/texts/ar';
+import { en } from '../src/framework/texts/en';
 
 // One real build of a faulty app: the check's line reaches the person running it, and nothing
 // is written for a browser to open.
@@ -38,7 +40,7 @@ it('stops the build of an app without its name with one line naming the field', 
   expect(existsSync(path.join(outDir, 'index.html'))).toBe(false);
 }, 60_000);
 
-it('ships the faces the configuration names, with the script font its language needs', () => {
+it('ships the faces the configuration names, with the script font its language needs, and no catalogue of another language', () => {
   const app = path.join(folder, 'psalter');
   const made = spawnSync('node', ['scripts/new-app/new-app.mjs', app, '--language', 'he-IL'], {
     encoding: 'utf8',
@@ -69,4 +71,9 @@ it('ships the faces the configuration names, with the script font its language n
     'noto-sans-hebrew-hebrew-900-normal',
     'roboto-latin-500-normal',
   ]);
+  // A language the framework has no texts in reads English; the Arabic texts stay out.
+  const scripts = readdirSync(path.join(outDir, 'assets')).filter((file) => file.endsWith('.js'));
+  const code = scripts.map((file) => readFileSync(path.join(outDir, 'assets', file), 'utf8'));
+  expect(code.some((text) => text.includes(en.setAsWallpaper))).toBe(true);
+  expect(code.some((text) => text.includes(ar.setAsWallpaper))).toBe(false);
 }, 60_000);

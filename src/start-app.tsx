@@ -1,5 +1,6 @@
 import { app } from '@app/app';
 import publicAssets from 'virtual:public-assets';
+import { appTexts } from 'virtual:app-texts';
 import { readDeploymentSettings } from './framework/config-check/deployment-settings';
 import { adsNetwork } from '@ads-network';
 import { ConsentGate } from './framework/ads/consent/consent-gate';
@@ -161,4 +162,4 @@ registerServiceWorker(window);
 
 const root = document.getElementById('root');
 // The services are made in the task after the one that evaluated the app's code.
-if (root) void nextTask().then(() => main(app, root, webServices()));
+if (root) void nextTask().then(() => main(app, root, webServices(), appTexts));

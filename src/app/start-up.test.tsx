@@ -7,6 +7,7 @@ import { reportUnknownLaunchRoute } from '../framework/shell/start-up/launch-rou
 import { main } from '../framework/shell/start-up/main';
 import { fakeAdsDevice } from '../framework/ads/ads-device.fake';
 import { fakeAppServices } from '../framework/shell/app-services.fake';
+import { en } from '../framework/texts/en';
 
 describe('start-up', () => {
   it('shows the configuration faults full screen instead of a blank page', async () => {
@@ -17,7 +18,7 @@ describe('start-up', () => {
       readAppModel: () =>
         new AppModel({ ...app.readAppModel({ ads: undefined }), homeRoute: '/nowhere' }),
     };
-    await main(broken, root, fakeAppServices({ ads: fakeAdsDevice() }));
+    await main(broken, root, fakeAppServices({ ads: fakeAdsDevice() }), en);
     await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
     expect(screen.getByRole('heading').textContent).toBe('This app cannot start');
     expect(screen.getByRole('alert').textContent).toContain(

@@ -37,7 +37,7 @@ import { whenIdle } from '../core/when-idle';
 import { preloadOtherScreens } from './splash/preload-screens';
 import { removeLaunchScreen } from './splash/splash-screen-activity';
 import { TextsProvider } from '../texts/texts-context';
-import { textsFor } from '../texts/texts-for';
+import type { FrameworkTexts } from '../texts/framework-texts';
 import { textsInLayout } from '../texts/texts-in-layout';
 import { ThemeScope } from './theme/theme-scope';
 
@@ -53,6 +53,8 @@ export interface MyAppProps {
   /** The locale start-up settled on, in the direction its styles could be loaded for. */
   readonly locale: AppLocale;
   readonly services: AppServices;
+  /** The framework's texts in the app's language, the catalogue the build chose for it. */
+  readonly texts: FrameworkTexts;
   readonly holders: LaunchHolders;
   /** Observers of the services start-up set up (crash reporting, interstitials), in their order. */
   readonly serviceObservers?: readonly NavigatorObserver[];
@@ -112,8 +114,8 @@ export function MyApp(props: MyAppProps): ReactNode {
   const [state] = useState(() => new MyAppState(props));
   const { appModel, locale, services } = props;
   const texts = useMemo(
-    () => textsInLayout(textsFor(appModel.language), appModel.language, locale.direction),
-    [appModel.language, locale.direction],
+    () => textsInLayout(props.texts, appModel.language, locale.direction),
+    [props.texts, appModel.language, locale.direction],
   );
 
   useEffect(() => {

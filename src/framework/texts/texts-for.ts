@@ -9,8 +9,14 @@ export const catalogueLanguages = Object.keys(catalogues);
 
 /** The catalogue of a BCP 47 tag's primary language, or none when the framework has no such one. */
 export function catalogueFor(language: string): FrameworkTexts | undefined {
+  const name = catalogueNameFor(language);
+  return name === undefined ? undefined : catalogues[name];
+}
+
+/** The name of the catalogue `catalogueFor` gives, which is its module's in this folder. */
+export function catalogueNameFor(language: string): string | undefined {
   const primary = language.split(/[-_]/)[0]?.toLowerCase() ?? '';
-  return Object.hasOwn(catalogues, primary) ? catalogues[primary] : undefined;
+  return Object.hasOwn(catalogues, primary) ? primary : undefined;
 }
 
 /** The framework's texts for the app's language; a language without a catalogue reads English. */

@@ -24,6 +24,7 @@ import { logLaunch } from './launch-event';
 import { reportUnknownLaunchRoute } from './launch-route';
 import { loadDirectionStyles } from './direction-styles';
 import { appLocale, type AppLocale } from '../locale/supported-locales';
+import type { FrameworkTexts } from '../../texts/framework-texts';
 
 /** What reading the configuration reaches: the ads network its ad units are served by. */
 export interface ConfigurationServices {
@@ -43,7 +44,12 @@ export interface AppDefinition {
  * painted frame and Firebase the first frame; neither is waited for, and nothing that fails on
  * the way keeps the app from starting.
  */
-export async function main(app: AppDefinition, root: HTMLElement, services: AppServices) {
+export async function main(
+  app: AppDefinition,
+  root: HTMLElement,
+  services: AppServices,
+  texts: FrameworkTexts,
+) {
   // The task that made the services ends here; reading the model is the next one's.
   await nextTask();
   const appModel = await readCheckedAppModel(app, services, root);
@@ -82,6 +88,7 @@ export async function main(app: AppDefinition, root: HTMLElement, services: AppS
             appModel={appModel}
             locale={locale}
             services={services}
+            texts={texts}
             holders={holders}
             splashDelays={ads.adReporter?.splashDelays}
             serviceObservers={[crashReports.navigatorObserver]}
