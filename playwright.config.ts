@@ -105,67 +105,39 @@ export default defineConfig({
       : []),
   ],
   webServer: [
-    {
-      command: `node scripts/serve.mjs dist`,
-      env: { PORT: String(port) },
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `node scripts/serve.mjs dist-second-app`,
-      env: { PORT: String(secondAppPort) },
-      url: `http://127.0.0.1:${secondAppPort}/`,
-      reuseExistingServer: false,
-    },
-    // Served only once built (`npm test` builds it), so a run of other files needs no such build;
-    // without it the remote ads project's pages do not load.
-    ...(existsSync('dist-remote-ads') ? remoteAdsServers() : []),
-    ...(existsSync('dist-template')
+    served('dist', port),
+    served('dist-second-app', secondAppPort),
+    // Served only once built (`npm test` builds them), so a run of other files needs no such
+    // build; without it the remote ads project's pages do not load.
+    ...(existsSync('dist-remote-ads')
       ? [
+          served('dist-remote-ads', remoteAdsAppPort),
           {
-            command: `node scripts/serve.mjs dist-template`,
-            env: { PORT: String(templateAppPort) },
-            url: `http://127.0.0.1:${templateAppPort}/`,
+            command: `node tests/fixtures/remote-ads/serve-remote-ads.mjs`,
+            env: { PORT: String(remoteAdsOriginPort) },
+            url: `http://127.0.0.1:${remoteAdsOriginPort}/`,
             reuseExistingServer: false,
           },
         ]
       : []),
-    ...(existsSync('dist-template-arabic')
-      ? [
-          {
-            command: `node scripts/serve.mjs dist-template-arabic`,
-            env: { PORT: String(arabicAppPort) },
-            url: `http://127.0.0.1:${arabicAppPort}/`,
-            reuseExistingServer: false,
-          },
-        ]
-      : []),
-    ...(existsSync('dist-pages-origin')
-      ? [
-          {
-            command: `node scripts/serve.mjs dist-pages-origin`,
-            env: { PORT: String(pagesOriginAppPort), PAGES_PORT: new URL(ownPagesOrigin).port },
-            url: `http://127.0.0.1:${pagesOriginAppPort}/`,
-            reuseExistingServer: false,
-          },
-        ]
-      : []),
+    ...servedOnceBuilt('dist-template', templateAppPort),
+    ...servedOnceBuilt('dist-template-arabic', arabicAppPort),
+    ...servedOnceBuilt('dist-pages-origin', pagesOriginAppPort, {
+      PAGES_PORT: new URL(ownPagesOrigin).port,
+    }),
   ],
 });
 
-function remoteAdsServers() {
-  return [
-    {
-      command: `node scripts/serve.mjs dist-remote-ads`,
-      env: { PORT: String(remoteAdsAppPort) },
-      url: `http://127.0.0.1:${remoteAdsAppPort}/`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `node tests/fixtures/remote-ads/serve-remote-ads.mjs`,
-      env: { PORT: String(remoteAdsOriginPort) },
-      url: `http://127.0.0.1:${remoteAdsOriginPort}/`,
-      reuseExistingServer: false,
-    },
-  ];
+/** A built site served by the project's own server on `sitePort`. */
+function served(dir: string, sitePort: number, env: Record<string, string> = {}) {
+  return {
+    command: `node scripts/serve.mjs ${dir}`,
+    env: { PORT: String(sitePort), ...env },
+    url: `http://127.0.0.1:${sitePort}/`,
+    reuseExistingServer: false,
+  };
+}
+
+function servedOnceBuilt(dir: string, sitePort: number, env: Record<string, string> = {}) {
+  return existsSync(dir) ? [served(dir, sitePort, env)] : [];
 }
