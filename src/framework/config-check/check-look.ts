@@ -1,12 +1,7 @@
-import type { AppTheme } from '../model/theme/app-theme';
+import { themeTextStyles, type AppTheme } from '../model/theme/app-theme';
 import { isArgb, lacksAlpha } from '../model/theme/color';
 import { colorSchemeRoles } from '../model/theme/color-scheme';
-import {
-  isOfferedFace,
-  offeredTextFaces,
-  textStyleNames,
-  type TextStyle,
-} from '../model/theme/text-theme';
+import { isOfferedFace, offeredTextFaces, type TextStyle } from '../model/theme/text-theme';
 import { offeredTextFamilies, textFont } from '../shell/fonts/font-families';
 import type { Fault } from './configuration-fault';
 
@@ -40,10 +35,7 @@ export function checkTextStyle(style: TextStyle, item: string, field: string, fa
 export function checkTheme(theme: AppTheme, item: string, fault: Fault): void {
   for (const role of colorSchemeRoles)
     checkColor(theme.colorScheme[role], item, `colorScheme.${role}`, fault);
-  for (const name of textStyleNames) {
-    checkTextStyle(theme.textTheme[name], item, `textTheme.${name}`, fault);
-    checkTextStyle(theme.primaryTextTheme[name], item, `primaryTextTheme.${name}`, fault);
-  }
+  for (const [field, style] of themeTextStyles(theme)) checkTextStyle(style, item, field, fault);
   if (theme.cardTheme) {
     checkColor(theme.cardTheme.color, item, 'cardTheme.color', fault);
     checkColor(theme.cardTheme.borderColor, item, 'cardTheme.borderColor', fault);

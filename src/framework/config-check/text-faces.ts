@@ -1,6 +1,6 @@
 import type { AppModel } from '../model/app-model';
-import type { AppTheme } from '../model/theme/app-theme';
-import { textStyleNames, type TextFamily, type TextStyle } from '../model/theme/text-theme';
+import { themeTextStyles, type AppTheme } from '../model/theme/app-theme';
+import type { TextFamily, TextStyle } from '../model/theme/text-theme';
 
 /** One face of a text family: what the build ships a font file for. */
 export interface TextFace {
@@ -28,5 +28,5 @@ export function configuredTextFaces(app: AppModel): TextFace[] {
 }
 
 function themeStyles(theme: AppTheme): TextStyle[] {
-  return textStyleNames.flatMap((name) => [theme.textTheme[name], theme.primaryTextTheme[name]]);
+  return themeTextStyles(theme).map(([, style]) => style);
 }

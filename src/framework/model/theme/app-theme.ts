@@ -3,7 +3,9 @@ import type { Brightness, ColorScheme } from './color-scheme';
 import {
   material2018Typography,
   recolorTextTheme,
+  textStyleNames,
   type ConfiguredTextTheme,
+  type TextStyle,
   type TextTheme,
 } from './text-theme';
 
@@ -124,4 +126,15 @@ export function activityThemeFrom(appTheme: AppTheme, scheme: ColorScheme): AppT
 /** The colour an app bar is painted with: its own theme colour, else the primary colour. */
 export function appBarColorOf(theme: AppTheme): Argb {
   return theme.appBarColor ?? theme.primaryColor;
+}
+
+/**
+ * Every text style of the theme with the field that holds it (`textTheme.bodyLarge`), each
+ * style's two themes side by side: what the configuration check reads, and the build's faces.
+ */
+export function themeTextStyles(theme: AppTheme): [field: string, style: TextStyle][] {
+  return textStyleNames.flatMap((name): [string, TextStyle][] => [
+    [`textTheme.${name}`, theme.textTheme[name]],
+    [`primaryTextTheme.${name}`, theme.primaryTextTheme[name]],
+  ]);
 }
