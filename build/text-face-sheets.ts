@@ -89,6 +89,6 @@ export function textFaceSheets(faces: readonly TextFace[], language: string): Te
   }
   return {
     sheets: [...sheets],
-    unshipped: [...unshipped].map(([family, script]) => ({ family, subset: script })),
+    unshipped: [...unshipped].map(([family, lacked]) => ({ family, subset: lacked })),
   };
 }
