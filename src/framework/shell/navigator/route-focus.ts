@@ -30,8 +30,9 @@ export function useRouteFocus(
       if (before.length === 0) return;
       if (focused && focused !== page.ownerDocument.body) openers.set(top, focused);
       if (focused?.closest('[inert]')) focusOn(page);
+      // A screen taken away before its first frame, with the whole app, takes no focus.
       afterNextFrame(timers, () => {
-        if (shown.current.at(-1) === top && stranded(page)) focusLandmark(page);
+        if (page.isConnected && shown.current.at(-1) === top && stranded(page)) focusLandmark(page);
       });
       return;
     }
